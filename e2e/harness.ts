@@ -1,0 +1,93 @@
+// What every browser scenario needs: Chromium at a phone viewport, the stand-in's test surface.
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const standinUrl = () => inject('standinUrl');
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean) as string[];
+  const found = candidates.find((p) => existsSync(p));
+  if (!found) throw new Error('Chromium not found: apt-get install -y chromium (or set CHROMIUM_PATH)');
+  return found;
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  console: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser profile on the app. */
+export async function openPhone(opts: { locale?: string } = {}): Promise<Phone> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: opts.locale ?? 'en-US',
+  });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  const console: string[] = [];
+  page.on('console', (m) => console.push(m.text()));
+  page.on('pageerror', (e) => console.push(`pageerror: ${e.message}`));
+  return { context, page, console, close: () => context.close() };
+}
+
+async function call(path: string, body?: unknown) {
+  const r = await fetch(standinUrl() + path, {
+    method: body === undefined && path.includes('/log') ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+export interface LoggedRequest {
+  action: string;
+  fields: Record<string, string>;
+  authorization?: string;
+  hasBody: boolean;
+}
+
+export const standin = {
+  reset: () => call('/__test/reset', {}),
+  log: (): Promise<LoggedRequest[]> => call('/__test/log'),
+  requests: async (action: string) => (await standin.log()).filter((e) => e.action === action),
+  script: (s: Record<string, unknown> | Record<string, unknown>[]) => call('/__test/script', s),
+  config: (c: Record<string, unknown>) => call('/__test/config', c),
+};
+
+export const DEMO = { mobile: '9876543210', password: '12345678' };
+
+/** Signs in through the form and waits for the dashboard. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto(standinUrl() + '/');
+  await page.locator('.login-card').waitFor({ timeout: 15_000 });
+  await page.locator('ion-input input').nth(0).fill(DEMO.mobile);
+  await page.locator('ion-input input').nth(1).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('home').waitFor({ timeout: 15_000 });
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `.e2e-shots/${name}.png` });
+}

@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { closeBrowser, DEMO, openPhone, shot, standin, standinUrl, type Phone } from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await standin.reset();
+  phone = await openPhone();
+});
+afterEach(async () => {
+  await phone.close();
+});
+afterAll(closeBrowser);
+
+async function fields() {
+  const inputs = phone.page.locator('ion-input input');
+  return { mobile: inputs.nth(0), password: inputs.nth(1) };
+}
+
+describe('sign-in', () => {
+  test('the splash gives way to sign-in after 2 seconds', async () => {
+    const { page } = phone;
+    await page.clock.install();
+    await page.goto(standinUrl() + '/');
+    await page.getByTestId('splash').waitFor();
+    await shot(page, 'splash');
+    await page.clock.runFor(1500);
+    await expect(page.locator('.login-card').count()).resolves.toBe(0);
+    await page.clock.runFor(600);
+    await page.locator('.login-card').waitFor();
+    await shot(page, 'login');
+    expect((await standin.requests('get_settings')).length).toBe(1);
+  });
+
+  test('a five-digit mobile is refused and nothing is sent', async () => {
+    const { page } = phone;
+    await page.goto(standinUrl() + '/');
+    const { mobile } = await fields();
+    await mobile.fill('12345');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByText('Please enter valid mobile number').waitFor();
+    expect(await standin.requests('login')).toHaveLength(0);
+  });
+
+  test('a wrong password shows the server message and keeps the fields', async () => {
+    const { page } = phone;
+    await page.goto(standinUrl() + '/');
+    const { mobile, password } = await fields();
+    await mobile.fill(DEMO.mobile);
+    await password.fill('wrong-pass');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('status').getByText('Invalid mobile number or password').waitFor();
+    await shot(page, 'login-wrong');
+    expect(await mobile.inputValue()).toBe(DEMO.mobile);
+    expect(await password.inputValue()).toBe('wrong-pass');
+    const [login] = await standin.requests('login');
+    expect(login.fields).toEqual({ mobile: DEMO.mobile, password: 'wrong-pass' });
+    expect(login.authorization).toBeUndefined();
+  });
+
+  test('a correct sign-in reaches home, a reload skips the sign-in, and the token never reaches the console', async () => {
+    const { page } = phone;
+    await page.goto(standinUrl() + '/');
+    const { mobile, password } = await fields();
+    await mobile.fill(DEMO.mobile);
+    await password.fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('home').waitFor();
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    expect(await page.locator('.login-card').count()).toBe(0);
+    const token = (await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))) ?? '';
+    const anyToken = await page.evaluate(() => Object.values(localStorage).find((v) => /\.[A-Za-z0-9_-]{32}/.test(v)) ?? '');
+    expect(anyToken.length).toBeGreaterThan(0);
+    for (const line of phone.console) {
+      expect(line).not.toContain(JSON.parse(anyToken.startsWith('"') ? anyToken : JSON.stringify(anyToken)));
+    }
+    void token;
+  });
+
+  test('offline: the offline view with "Try Again" appears after 2 seconds', async () => {
+    const { page, context } = phone;
+    await page.goto(standinUrl() + '/');
+    await page.locator('.login-card').waitFor();
+    await context.setOffline(true);
+    const { mobile, password } = await fields();
+    await mobile.fill(DEMO.mobile);
+    await password.fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('no-internet').waitFor();
+    await page.getByRole('button', { name: 'Try Again' }).waitFor();
+    await shot(page, 'login-offline');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator('.login-card').waitFor();
+  });
+});

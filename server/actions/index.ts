@@ -1,0 +1,8 @@
+// Every area of the stand-in; add a new area's module here.
+import type { Area } from '../types';
+import { auth } from './auth';
+import { dashboard } from './dashboard';
+import { orders } from './orders';
+import { password } from './password';
+
+export const areas: Area[] = [auth, password, dashboard, orders];

@@ -1,0 +1,147 @@
+// The stand-in store API: every action the app uses, the bearer check, CORS, multipart, and a
+// small test surface (/__test/*) to reset it, read what was sent and script failures.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { areas } from './actions/index';
+import { verifyToken } from './token';
+import type { Action, Answer, Db, UploadedFile } from './types';
+
+export interface LogEntry {
+  action: string;
+  fields: Record<string, string>;
+  files: { field: string; name: string; type: string; size: number }[];
+  authorization: string | undefined;
+  contentType: string | undefined;
+  hasBody: boolean;
+  at: number;
+}
+
+export interface Script {
+  action: string;
+  /** Answer with this HTTP status (body `body` or an empty one). */
+  status?: number;
+  /** Answer 200 with { error: true, message }. */
+  error?: string;
+  /** Answer with this raw text. */
+  raw?: string;
+  body?: unknown;
+  /** Wait before answering. */
+  delayMs?: number;
+  /** How many requests it applies to; default 1, 0 for all. */
+  times?: number;
+}
+
+export const DEFAULT_PERMISSIONS = {
+  orders: { read: 'on', update: 'on' },
+  product: { read: 'on' },
+  customers: { read: 'on' },
+  delivery_boy: { read: 'on' },
+  support_tickets: { read: 'on', update: 'on' },
+};
+
+export function freshDb(): Db {
+  const db: Db = {
+    config: {
+      authMethod: 'sms',
+      cityWiseDeliverability: '0',
+      permissions: structuredClone(DEFAULT_PERMISSIONS),
+    },
+  };
+  for (const a of areas) a.seed?.(db);
+  return db;
+}
+
+export function createStandIn() {
+  const actions: Record<string, Action> = {};
+  const publicActions = new Set<string>();
+  for (const a of areas) {
+    Object.assign(actions, a.actions);
+    for (const p of a.publicActions ?? []) publicActions.add(p);
+  }
+  const state = { db: freshDb(), log: [] as LogEntry[], scripts: [] as Script[] };
+
+  const app = new Hono();
+  app.use('/admin/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['POST', 'HEAD', 'OPTIONS'] }));
+
+  app.post('/admin/app/v1/api/:action', async (c) => {
+    const name = c.req.param('action');
+    const contentType = c.req.header('content-type');
+    const authorization = c.req.header('authorization');
+    const raw = await c.req.arrayBuffer();
+    const fields: Record<string, string> = {};
+    const files: UploadedFile[] = [];
+    if (raw.byteLength > 0 && contentType) {
+      const form = await new Request('http://x', { method: 'POST', headers: { 'content-type': contentType }, body: raw })
+        .formData()
+        .catch(() => undefined);
+      for (const [k, v] of form ?? []) {
+        if (typeof v === 'string') fields[k] = v;
+        else files.push({ field: k, name: v.name, type: v.type, size: v.size, bytes: new Uint8Array(await v.arrayBuffer()) });
+      }
+    }
+    state.log.push({
+      action: name,
+      fields,
+      files: files.map(({ field, name, type, size }) => ({ field, name, type, size })),
+      authorization,
+      contentType,
+      hasBody: raw.byteLength > 0,
+      at: Date.now(),
+    });
+
+    const script = state.scripts.find((s) => s.action === name || s.action === '*');
+    if (script) {
+      if (script.times !== 0) {
+        script.times = (script.times ?? 1) - 1;
+        if (script.times === 0) state.scripts.splice(state.scripts.indexOf(script), 1);
+        script.times ||= undefined;
+      }
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.raw !== undefined) return c.body(script.raw, (script.status ?? 200) as 200);
+      if (script.error !== undefined) return c.json({ error: true, message: script.error });
+      if (script.status !== undefined) return c.body(script.body === undefined ? '' : JSON.stringify(script.body), script.status as 200);
+      if (script.body !== undefined) return c.json(script.body as object);
+    }
+
+    const action = actions[name];
+    if (!action) return c.json({ error: true, message: `Unknown action ${name}` }, 404);
+    let userId = '';
+    if (name !== 'login') {
+      // An empty token arrives as a bare "Bearer" (clients trim the header).
+      const bearer = /^Bearer(?: (.*))?$/.exec((authorization ?? '').trim());
+      if (!bearer) return c.json({ error: true, message: 'Unauthorized access not allowed' }, 401);
+      const id = verifyToken(bearer[1] ?? '');
+      if (!id && !publicActions.has(name)) return c.json({ error: true, message: 'Unauthorized access not allowed' }, 401);
+      userId = id ?? '';
+    }
+    const answer: Answer = await action({ fields, files, db: state.db, userId });
+    if ('status' in answer && typeof answer.status === 'number' && 'body' in answer) {
+      return answer.raw
+        ? c.body(String(answer.body), answer.status as 200)
+        : c.json(answer.body as object, answer.status as 200);
+    }
+    return c.json(answer);
+  });
+
+  // Test surface.
+  app.post('/__test/reset', (c) => {
+    state.db = freshDb();
+    state.log = [];
+    state.scripts = [];
+    return c.json({ ok: true });
+  });
+  app.get('/__test/log', (c) => c.json(state.log));
+  app.post('/__test/script', async (c) => {
+    const s = (await c.req.json()) as Script | Script[];
+    state.scripts.push(...(Array.isArray(s) ? s : [s]));
+    return c.json({ ok: true });
+  });
+  app.post('/__test/config', async (c) => {
+    const patch = (await c.req.json()) as Record<string, unknown>;
+    Object.assign(state.db.config, patch);
+    return c.json(state.db.config);
+  });
+  app.get('/__test/db/:key', (c) => c.json(state.db[c.req.param('key')] ?? null));
+
+  return { app, state };
+}

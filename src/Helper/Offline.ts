@@ -1,0 +1,23 @@
+import type { ButtonAnimation } from './ButtonAnimation';
+import { isNetworkAvailable } from './Session';
+
+export const OFFLINE_WAIT_MS = 2000;
+
+export const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The offline view's retry: shrink the button, wait 2 s and test again. Reachable: run
+ * `onReachable` (reload in place, or a fresh instance of the screen). Still offline: grow back.
+ */
+export async function retryWhenOnline(animation: ButtonAnimation, onReachable: () => unknown): Promise<boolean> {
+  void animation.forward();
+  await delay(OFFLINE_WAIT_MS);
+  if (await isNetworkAvailable()) {
+    animation.stop();
+    animation.busy = false;
+    await onReachable();
+    return true;
+  }
+  await animation.reverse();
+  return false;
+}

@@ -1,0 +1,54 @@
+import { IonApp } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { AppNav } from './Helper/Navigation';
+import { DemoLocalization, LocaleContext } from './Localization/Demo_Localization';
+import { getLocale, isRtl, type AppLocale } from './Localization/Language_Constant';
+import Splash from './Screens/Splash/Splash';
+import { OverlayHost, SnackbarHost } from './Screens/Widgets/MessageHosts';
+import { APP_TITLE } from './Helper/Session';
+
+type SetLocale = (locale: AppLocale) => void;
+let setAppLocale: SetLocale | undefined;
+
+export function MyApp() {
+  const [state, setState] = useState<{ locale: AppLocale; version: number } | undefined>();
+
+  const apply = useCallback(async (locale: AppLocale) => {
+    try {
+      await new DemoLocalization(locale).load();
+    } catch (e) {
+      console.warn('translations:', (e as Error).message);
+    }
+    document.documentElement.lang = locale.languageCode;
+    document.documentElement.dir = isRtl(locale) ? 'rtl' : 'ltr';
+    setState((s) => ({ locale, version: (s?.version ?? 0) + 1 }));
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    setAppLocale = (l) => void apply(l);
+    document.title = APP_TITLE;
+    void getLocale().then((l) => {
+      if (mounted) void apply(l);
+    });
+    return () => {
+      mounted = false;
+      setAppLocale = undefined;
+    };
+  }, [apply]);
+
+  const value = useMemo(() => state, [state]);
+  if (!value) return null;
+  return (
+    <LocaleContext.Provider value={value}>
+      <IonApp>
+        <AppNav root={Splash} />
+        <SnackbarHost />
+        <OverlayHost />
+      </IonApp>
+    </LocaleContext.Provider>
+  );
+}
+
+/** Makes `locale` current; every screen redraws in that language. */
+MyApp.setLocale = (locale: AppLocale): void => setAppLocale?.(locale);

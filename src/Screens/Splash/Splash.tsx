@@ -1,0 +1,19 @@
+import { IonContent } from '@ionic/react';
+import { useNav } from '../../Helper/Navigation';
+import { useScreenState } from '../../Helper/ScreenState';
+import { recordDeviceSize } from '../../Helper/String';
+import { SplashState } from './SplashState';
+
+export default function Splash() {
+  const nav = useNav();
+  useScreenState(() => new SplashState(nav));
+  recordDeviceSize();
+  return (
+    <IonContent fullscreen>
+      <div className="splash" data-testid="splash">
+        <img className="splash-logo" src="assets/images/splashlogo.svg" alt="Admin App Tavlo" />
+        <img className="splash-doodle" src="assets/images/doodle.png" alt="" />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,27 @@
+import { AppBtn } from '../../Helper/AppBtn';
+import type { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import { useT } from '../../Localization/Demo_Localization';
+
+export function noIntImage() {
+  return <img src="assets/images/no_internet.svg" alt="" />;
+}
+
+interface Props {
+  /** "Try Again" or "No Internet", as each screen says. */
+  label: 'Try Again' | 'No Internet';
+  animation: ButtonAnimation;
+  onRetry: () => void;
+}
+
+/** The offline view every screen shows when there is no mobile data and no Wi-Fi. */
+export function NoInternet({ label, animation, onRetry }: Props) {
+  const t = useT();
+  return (
+    <div className="no-internet" data-testid="no-internet">
+      {noIntImage()}
+      <h2>{t('No Internet')}</h2>
+      <p>{t('Please check your connection again, or connect to Wi-Fi')}</p>
+      <AppBtn title={label === 'Try Again' ? t('Try Again') : t('No Internet')} animation={animation} onPressed={onRetry} />
+    </div>
+  );
+}

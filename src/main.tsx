@@ -1,0 +1,13 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/fonts.css';
+import './theme/theme.css';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { startApp } from './startup';
+
+void startApp(() => {
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+});

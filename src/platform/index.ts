@@ -1,0 +1,45 @@
+// The one switch between real device services and test doubles.
+import { capacitorDownloads, type DownloadAdapter } from './downloads';
+import { capacitorFirebase, type FirebaseAdapter } from './firebase';
+import { capacitorLauncher, type LauncherAdapter } from './launcher';
+import { capacitorNetwork, type NetworkAdapter } from './network';
+import { capacitorNotifications, type NotificationsAdapter } from './notifications';
+import { securePreferenceStore, type PreferenceStore } from './preferences';
+import { capacitorPush, type PushAdapter } from './push';
+import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
+
+export interface Platform {
+  preferences: PreferenceStore;
+  network: NetworkAdapter;
+  firebase: FirebaseAdapter;
+  downloads: DownloadAdapter;
+  push: PushAdapter;
+  notifications: NotificationsAdapter;
+  statusBar: StatusBarAdapter;
+  launcher: LauncherAdapter;
+}
+
+let current: Platform | undefined;
+
+function real(): Platform {
+  return {
+    preferences: securePreferenceStore(),
+    network: capacitorNetwork(),
+    firebase: capacitorFirebase(),
+    downloads: capacitorDownloads(),
+    push: capacitorPush(),
+    notifications: capacitorNotifications(),
+    statusBar: capacitorStatusBar(),
+    launcher: capacitorLauncher(),
+  };
+}
+
+export function platform(): Platform {
+  return (current ??= real());
+}
+
+/** Tests replace any service; the rest stay as they were. */
+export function installPlatform(overrides: Partial<Platform>): Platform {
+  current = { ...platform(), ...overrides };
+  return current;
+}

@@ -1,0 +1,26 @@
+// Which connections the device reports right now ("wifi", "cellular", "none", ...).
+export interface NetworkAdapter {
+  connectionTypes(): Promise<string[]>;
+}
+
+export function capacitorNetwork(): NetworkAdapter {
+  return {
+    async connectionTypes() {
+      const { Network } = await import('@capacitor/network');
+      const s = await Network.getStatus();
+      if (!s.connected) return ['none'];
+      // A browser cannot always tell the kind of link; a connected one counts as Wi-Fi.
+      return [s.connectionType === 'unknown' ? 'wifi' : s.connectionType];
+    },
+  };
+}
+
+export function fakeNetwork(types: string[] = ['wifi']) {
+  const n = {
+    types,
+    async connectionTypes() {
+      return n.types;
+    },
+  };
+  return n;
+}

@@ -1,0 +1,26 @@
+import '@testing-library/jest-dom/vitest';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetPreferenceCacheForTests } from '../Helper/Session';
+import { installTestPlatform } from './fakes';
+
+setupIonicReact({ mode: 'md' });
+
+// jsdom has no canvas: charts render as a div carrying their data.
+vi.mock('react-chartjs-2', async () => {
+  const { createElement } = await import('react');
+  const fake = (kind: string) => (props: { data: unknown }) =>
+    createElement('div', { 'data-chart': kind, 'data-chart-data': JSON.stringify(props.data) });
+  return { Line: fake('line'), Pie: fake('pie'), Bar: fake('bar'), Doughnut: fake('doughnut') };
+});
+
+beforeEach(() => {
+  resetPreferenceCacheForTests();
+  installTestPlatform();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
