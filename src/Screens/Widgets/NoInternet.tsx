@@ -1,9 +1,11 @@
 import { AppBtn } from '../../Helper/AppBtn';
 import type { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { useT } from '../../Localization/Demo_Localization';
+// Inlined: the offline view must draw without the network.
+import noInternetSvg from '../../assets/images/no_internet.svg?inline';
 
 export function noIntImage() {
-  return <img src="assets/images/no_internet.svg" alt="" />;
+  return <img src={noInternetSvg} alt="" />;
 }
 
 interface Props {

@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+const p = await ctx.newPage();
+await p.goto('http://127.0.0.1:8788/');
+await p.locator('.login-card').waitFor();
+await ctx.setOffline(true);
+await p.getByRole('button', { name: 'Sign in' }).click();
+await p.waitForTimeout(400);
+await p.screenshot({ path: '/tmp/shrunk.png' });
+await p.getByTestId('no-internet').waitFor();
+await p.waitForTimeout(300);
+await p.screenshot({ path: '/tmp/offline.png' });
+await b.close();
