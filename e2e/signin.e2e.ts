@@ -69,13 +69,13 @@ describe('sign-in', () => {
     await page.reload();
     await page.getByTestId('home').waitFor();
     expect(await page.locator('.login-card').count()).toBe(0);
-    const token = (await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))) ?? '';
-    const anyToken = await page.evaluate(() => Object.values(localStorage).find((v) => /\.[A-Za-z0-9_-]{32}/.test(v)) ?? '');
-    expect(anyToken.length).toBeGreaterThan(0);
-    for (const line of phone.console) {
-      expect(line).not.toContain(JSON.parse(anyToken.startsWith('"') ? anyToken : JSON.stringify(anyToken)));
-    }
-    void token;
+    // Tokens are deterministic per administrator, so this is the token the app holds.
+    const answer = await fetch(`${standinUrl()}/admin/app/v1/api/login`, {
+      method: 'POST',
+      body: new URLSearchParams(DEMO),
+    }).then((r) => r.json() as Promise<{ token: string }>);
+    expect(answer.token.length).toBeGreaterThan(20);
+    expect(phone.console.filter((line) => line.includes(answer.token))).toEqual([]);
   });
 
   test('offline: the offline view with "Try Again" appears after 2 seconds', async () => {

@@ -4,6 +4,7 @@ import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
 import { capacitorNotifications, type NotificationsAdapter } from './notifications';
+import { capacitorPermissions, type PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
 import { capacitorPush, type PushAdapter } from './push';
 import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
@@ -17,6 +18,7 @@ export interface Platform {
   notifications: NotificationsAdapter;
   statusBar: StatusBarAdapter;
   launcher: LauncherAdapter;
+  permissions: PermissionsAdapter;
 }
 
 let current: Platform | undefined;
@@ -31,6 +33,7 @@ function real(): Platform {
     notifications: capacitorNotifications(),
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
+    permissions: capacitorPermissions(),
   };
 }
 

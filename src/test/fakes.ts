@@ -8,6 +8,7 @@ import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
 import { fakeNotifications } from '../platform/notifications';
 import { memoryPreferenceStore, type PrefValue } from '../platform/preferences';
+import { fakePermissions } from '../platform/permissions';
 import { fakePush } from '../platform/push';
 import { fakeStatusBar } from '../platform/statusBar';
 
@@ -21,6 +22,7 @@ export function installTestPlatform(prefs: Record<string, PrefValue> = {}) {
     notifications: fakeNotifications(),
     statusBar: fakeStatusBar(),
     launcher: fakeLauncher(),
+    permissions: fakePermissions(),
   };
   installPlatform(p);
   return p;
