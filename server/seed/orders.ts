@@ -138,14 +138,14 @@ function buildOrders(baseUrl: string): { orders: Rec[]; itemIds: Map<string, str
     const bank = o.pay === 'Bank Transfer';
     const pickup = o.pickup === true;
     let taxAmount = 0;
-    const items = o.items.map((spec) => {
-      const product = products.get(spec.p)!;
-      const variant = (product.variants as Rec[])[spec.v ?? 0];
+    const items = o.items.map((line) => {
+      const product = products.get(line.p)!;
+      const variant = (product.variants as Rec[])[line.v ?? 0];
       const digital = product.type === 'digital_product';
       const special = Number(variant.special_price);
       const price = special > 0 ? special : Number(variant.price);
-      const qty = spec.qty ?? 1;
-      const status = spec.status ?? o.status;
+      const qty = line.qty ?? 1;
+      const status = line.status ?? o.status;
       taxAmount += (price * qty * TAX_PERCENT[String(product.tax_id)]) / 100;
       const id = String(nextItemId++);
       itemIds.set(o.id, [...(itemIds.get(o.id) ?? []), id]);
@@ -166,7 +166,7 @@ function buildOrders(baseUrl: string): { orders: Rec[]; itemIds: Map<string, str
         active_status: status,
         status: history(o.at, path(status, { digital, pickup, bank })),
         download_allowed: digital ? product.download_allowed : '0',
-        is_sent: spec.sent ? '1' : '0',
+        is_sent: line.sent ? '1' : '0',
         is_cancelable: product.is_cancelable,
         is_returnable: product.is_returnable,
         is_already_cancelled: status === 'cancelled' ? '1' : '0',
