@@ -4,6 +4,7 @@ import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
 import { capacitorNotifications, type NotificationsAdapter } from './notifications';
+import { capacitorPhoneAuth, type PhoneAuthAdapter } from './phoneAuth';
 import { capacitorPermissions, type PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
 import { capacitorPush, type PushAdapter } from './push';
@@ -19,6 +20,7 @@ export interface Platform {
   statusBar: StatusBarAdapter;
   launcher: LauncherAdapter;
   permissions: PermissionsAdapter;
+  phoneAuth: PhoneAuthAdapter;
 }
 
 let current: Platform | undefined;
@@ -34,6 +36,7 @@ function real(): Platform {
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
     permissions: capacitorPermissions(),
+    phoneAuth: capacitorPhoneAuth(),
   };
 }
 

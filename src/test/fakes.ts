@@ -7,6 +7,7 @@ import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
 import { fakeNotifications } from '../platform/notifications';
+import { fakePhoneAuth } from '../platform/phoneAuth';
 import { memoryPreferenceStore, type PrefValue } from '../platform/preferences';
 import { fakePermissions } from '../platform/permissions';
 import { fakePush } from '../platform/push';
@@ -23,6 +24,7 @@ export function installTestPlatform(prefs: Record<string, PrefValue> = {}) {
     statusBar: fakeStatusBar(),
     launcher: fakeLauncher(),
     permissions: fakePermissions(),
+    phoneAuth: fakePhoneAuth(),
   };
   installPlatform(p);
   return p;

@@ -1,16 +1,209 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonMenuButton,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useId, useMemo, useRef } from 'react';
+import { useNav } from '../../Helper/Navigation';
+import { useScreenState } from '../../Helper/ScreenState';
+import { SimBtn } from '../../Helper/SimBtn';
+import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { MyApp } from '../../MyApp';
+import { ConfirmDialog } from '../Widgets/ConfirmDialog';
+import { NoInternet } from '../Widgets/NoInternet';
+import { shimmer } from '../Widgets/Shimmer';
+import { showingSections, type ChartTab, type PieSection } from './chartData';
+import { Drawer } from './Drawer';
+import { HomeState } from './HomeState';
+import { LanguageDialog } from './LanguageDialog';
+import { ADD_PRODUCT_TARGET, COUNTER_CARDS, type CounterCard, type DrawerItem } from './menu';
+import './Home.css';
+
+const SalesChart = lazy(() => import('./Charts').then((m) => ({ default: m.SalesChart })));
+const CategoryPie = lazy(() => import('./Charts').then((m) => ({ default: m.CategoryPie })));
+
+function CounterCardView({ card, counter, onTap }: { card: CounterCard; counter: string | undefined; onTap: () => void }) {
+  const enabled = card.target !== undefined;
+  return (
+    <button
+      type="button"
+      className="counter-card"
+      style={{ width: 0.4 * screen.deviceWidth }}
+      disabled={!enabled}
+      data-card={card.label}
+      onClick={onTap}
+    >
+      <IonIcon icon={card.icon} aria-hidden="true" />
+      <span className="counter-label">{card.title()}</span>
+      <span className="counter-badge">{counter ?? ''}</span>
+    </button>
+  );
+}
+
+function Indicator({ color, text, strong }: { color: string; text: string; strong: boolean }) {
+  return (
+    <div className="indicator">
+      <span className="indicator-box" style={{ background: color }} />
+      <span className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#9e9e9e' }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
+const chartFallback = <div className="chart-loading" aria-busy="true" />;
+
+function Dashboard({ s }: { s: HomeState }) {
+  const t = useT();
+  const sections = useMemo(
+    () => showingSections(s.catCountList, s.colorList, s.touchedIndex),
+    [s.catCountList, s.colorList, s.touchedIndex],
+  );
+  const onPieTouch = useCallback((type: string, hit: PieSection | undefined) => s.touchPie(type, hit), [s]);
+  const chart = s.chartData?.[s.curChart] ?? { points: [] };
+  return (
+    <div className="home-body">
+      {[0, 2, 4].map((first) => (
+        <div className="counter-row" key={first}>
+          {COUNTER_CARDS.slice(first, first + 2).map((c) => (
+            <CounterCardView key={c.label} card={c} counter={s.counters[c.counter]} onTap={() => s.open(c.target)} />
+          ))}
+        </div>
+      ))}
+
+      <section className="home-card sales-card">
+        <h2 className="home-card-title">{t('Product Sales')}</h2>
+        <IonSegment
+          className="chart-tabs"
+          value={String(s.curChart)}
+          onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
+        >
+          <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
+          <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
+          <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
+        </IonSegment>
+        <div className="sales-chart" data-tab={s.curChart}>
+          <Suspense fallback={chartFallback}>
+            <SalesChart chart={chart} />
+          </Suspense>
+        </div>
+      </section>
+
+      <section className="home-card cat-card">
+        <h2 className="home-card-title">{t("Category wise product's count")}</h2>
+        <div className="cat-row">
+          <div className="cat-pie">
+            <Suspense fallback={chartFallback}>
+              <CategoryPie sections={sections} onTouch={onPieTouch} />
+            </Suspense>
+          </div>
+          <div className="cat-legend">
+            {s.catList.map((name, i) => (
+              <Indicator
+                key={i}
+                color={s.colorList[i] ?? '#00ffff'}
+                text={`${name} ${s.catCountText[i] ?? ''}`}
+                strong={i === s.touchedIndex}
+              />
+            ))}
+          </div>
+          <div className="cat-gap" />
+        </div>
+      </section>
+    </div>
+  );
+}
 
 export default function Home() {
+  const nav = useNav();
   const t = useT();
+  const s = useScreenState(() => new HomeState({ nav, applyLocale: MyApp.setLocale }));
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const id = useId().replace(/:/g, '');
+  const menuId = `home-menu-${id}`;
+  const contentId = `home-main-${id}`;
+  recordDeviceSize();
+
+  const onDrawerTap = (entry: DrawerItem) => {
+    void menu.current?.close?.();
+    s.drawerTap(entry);
+  };
+
+  let body;
+  if (!s.isNetworkAvail) {
+    body = <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
+  } else {
+    body = (
+      <>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void s.refresh().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {s.isLoading ? (
+          shimmer()
+        ) : s.loadFailed ? (
+          <div className="home-failed" role="alert">
+            <p>{t('Something went wrong. Please try again after some time')}</p>
+            <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={() => void s.refresh()} />
+          </div>
+        ) : (
+          <Dashboard s={s} />
+        )}
+      </>
+    );
+  }
+
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('Home')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="home" />
+      <IonMenu ref={menu} menuId={menuId} contentId={contentId} type="overlay" className="home-menu">
+        <Drawer onTap={onDrawerTap} />
+      </IonMenu>
+      <IonPage id={contentId}>
+        <IonHeader className="ion-no-border home-header">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonMenuButton menu={menuId} autoHide={false} className="home-menu-button" />
+            </IonButtons>
+            <IonTitle className="home-title">{t('Admin App Tavlo')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="home-content" data-testid="home">
+          {body}
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="home-fab">
+            <IonFabButton
+              disabled={!ADD_PRODUCT_TARGET}
+              aria-label={t('Add Product')}
+              onClick={() => s.open(ADD_PRODUCT_TARGET)}
+            >
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        </IonContent>
+      </IonPage>
+      <LanguageDialog
+        open={s.languageDialogOpen}
+        selected={s.selectLan}
+        onPick={(i) => s.pickLanguage(i)}
+        onDismiss={() => s.closeLanguageDialog()}
+      />
+      <ConfirmDialog
+        open={s.logoutDialogOpen}
+        message={t('Are you sure you want to logout?')}
+        onResult={(yes) => s.answerLogout(yes)}
+      />
     </>
   );
 }

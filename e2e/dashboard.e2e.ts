@@ -1,0 +1,215 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { closeBrowser, openPhone, shot, signIn, standin, standinUrl, type Phone } from './harness';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await standin.reset();
+  phone = await openPhone();
+});
+afterEach(async () => {
+  await phone.close();
+});
+afterAll(closeBrowser);
+
+const home = (page: Page) => page.getByTestId('home');
+
+async function dashboardShown(page: Page) {
+  await home(page).locator('.counter-card').first().waitFor();
+}
+
+async function openDrawer(page: Page) {
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function drawerEntry(page: Page, label: string) {
+  return page.locator(`ion-menu [data-entry="${label}"]`);
+}
+
+describe('dashboard', () => {
+  test('sign-in lands on the dashboard with the store\'s six counters, asked for with the bearer token', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await dashboardShown(page);
+    await page.locator('[data-chart], canvas').first().waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'dashboard');
+
+    const badge = (label: string) => home(page).locator(`[data-card="${label}"] .counter-badge`).textContent();
+    const counters = await Promise.all(['Orders', 'Products', 'Customer', 'Delivery Boy', 'Sold out', 'Low in stock'].map(badge));
+    expect(counters).toEqual(['40', '25', '12', '5', '3', '5']);
+    expect(await home(page).getByText('Product Sales').isVisible()).toBe(true);
+    expect(await home(page).getByText("Category wise product's count").isVisible()).toBe(true);
+
+    // The stored token, wherever the web store keeps it.
+    const token = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => /(^|[._])token$/.test(k));
+      const v = key ? (localStorage.getItem(key) ?? '') : '';
+      try {
+        return String(JSON.parse(v));
+      } catch {
+        return v;
+      }
+    });
+    expect(token.length).toBeGreaterThan(0);
+    const [stats] = await standin.requests('get_statistics');
+    expect(stats.fields).toEqual({ user_id: '1' });
+    expect(stats.authorization).toBe(`Bearer ${token}`);
+    const [login] = await standin.requests('login');
+    expect(login).toBeDefined();
+    const [boys] = await standin.requests('get_delivery_boys');
+    expect(boys.hasBody).toBe(false);
+    expect(boys.authorization).toBe(stats.authorization);
+
+    // The monthly chart is a tap away.
+    await home(page).locator('.chart-tabs ion-segment-button').nth(2).click();
+    await page.waitForTimeout(400);
+    await shot(page, 'dashboard-month');
+    expect(await home(page).locator('.sales-chart').getAttribute('data-tab')).toBe('2');
+  });
+
+  test('the drawer leads to the orders; unbuilt areas are greyed; "Ticket" follows its permission', async () => {
+    const { page } = phone;
+    await standin.config({
+      permissions: {
+        orders: { read: 'on', update: 'on' },
+        product: { read: 'on' },
+        customers: { read: 'on' },
+        delivery_boy: { read: 'on' },
+        support_tickets: { read: 'off', update: 'off' },
+      },
+    });
+    await signIn(page);
+    await dashboardShown(page);
+    await openDrawer(page);
+    await shot(page, 'drawer');
+    expect(await (await drawerEntry(page, 'Ticket')).count()).toBe(0);
+    const name = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => /(^|[._])username$/.test(k));
+      return key ? String(JSON.parse(localStorage.getItem(key) ?? '""')) : '';
+    });
+    expect(name.length).toBeGreaterThan(0);
+    expect(await page.locator('ion-menu .drawer-name').textContent()).toBe(name);
+    expect(await (await drawerEntry(page, 'Products')).getAttribute('aria-disabled')).toBe('true');
+
+    // "Home" starts a fresh dashboard, whose drawer works as well.
+    await (await drawerEntry(page, 'Home')).click();
+    await expect.poll(async () => (await standin.requests('get_statistics')).length).toBe(2);
+    await dashboardShown(page);
+    expect(await page.getByTestId('home').count()).toBe(1);
+    await openDrawer(page);
+    await (await drawerEntry(page, 'Orders')).click();
+    await page.locator('.ion-page').filter({ hasText: /Order/ }).last().waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'drawer-orders');
+  });
+
+  test('"Deutch" shows German at once and after a reload; Arabic lays the app out right to left', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await dashboardShown(page);
+    await openDrawer(page);
+    await (await drawerEntry(page, 'Change Language')).click();
+    const dialog = page.getByRole('dialog', { name: 'Choose Language' });
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'language-dialog');
+    expect(await dialog.getByRole('radio').allTextContents()).toEqual([
+      'English', 'Hindi', 'Chinese', 'Spanish', 'Arabic', 'Russian', 'Japanese', 'Deutch',
+    ]);
+    await dialog.getByRole('radio', { name: 'Deutch' }).click();
+    await home(page).getByText('Produktverkäufe').waitFor();
+    expect(await home(page).locator('[data-card="Orders"] .counter-label').textContent()).toBe('Bestellungen');
+    await shot(page, 'dashboard-de');
+
+    await page.reload();
+    await home(page).getByText('Produktverkäufe').waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+
+    await openDrawer(page);
+    await (await drawerEntry(page, 'Change Language')).click();
+    const de = page.getByRole('dialog', { name: 'Sprache wählen' });
+    await de.waitFor();
+    expect(await de.getByRole('radio', { name: 'Deutsch' }).getAttribute('aria-checked')).toBe('true');
+    await de.getByRole('radio', { name: 'Arabisch' }).click();
+    await home(page).getByText('مبيعات المنتجات').waitFor();
+    expect(await page.evaluate(() => document.dir)).toBe('rtl');
+    await page.waitForTimeout(400);
+    await shot(page, 'dashboard-ar');
+    await openDrawer(page);
+    await shot(page, 'drawer-ar');
+  });
+
+  test('logout asks first; "Yes" returns to sign-in, and a reload stays there', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await dashboardShown(page);
+    await openDrawer(page);
+    await (await drawerEntry(page, 'Logout')).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Are you sure you want to logout?').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'logout-dialog');
+
+    await dialog.getByRole('button', { name: 'No' }).click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await home(page).isVisible()).toBe(true);
+
+    await openDrawer(page);
+    await (await drawerEntry(page, 'Logout')).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await page.locator('.login-card').waitFor();
+    expect(await page.getByTestId('home').count()).toBe(0);
+
+    await page.reload();
+    await page.locator('.login-card').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('home').count()).toBe(0);
+  });
+
+  test('a failing statistics request shows the failure text, and "Try Again" loads the dashboard', async () => {
+    const { page } = phone;
+    await standin.script({ action: 'get_statistics', status: 500 });
+    await signIn(page);
+    await home(page).getByText('Something went wrong. Please try again after some time').waitFor();
+    await shot(page, 'dashboard-failed');
+    await home(page).getByRole('button', { name: 'Try Again' }).click();
+    await dashboardShown(page);
+    expect(await standin.requests('get_statistics')).toHaveLength(2);
+  });
+
+  test('offline: the offline view with "Try Again"; back online it starts a fresh dashboard', async () => {
+    const { page, context } = phone;
+    await signIn(page);
+    await dashboardShown(page);
+    await context.setOffline(true);
+    await openDrawer(page);
+    await (await drawerEntry(page, 'Home')).click();
+    await home(page).getByTestId('no-internet').waitFor();
+    await shot(page, 'dashboard-offline');
+    expect(await standin.requests('get_statistics')).toHaveLength(1);
+    await context.setOffline(false);
+    await home(page).getByRole('button', { name: 'Try Again' }).click();
+    await dashboardShown(page);
+    expect(await standin.requests('get_statistics')).toHaveLength(2);
+  });
+
+  test('pulling down reloads the statistics and keeps the chosen chart', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await dashboardShown(page);
+    await home(page).locator('.chart-tabs ion-segment-button').nth(1).click();
+    const box = (await home(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 40; y <= 400; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect.poll(async () => (await standin.requests('get_statistics')).length, { timeout: 5000 }).toBe(2);
+    await dashboardShown(page);
+    expect(await home(page).locator('.sales-chart').getAttribute('data-tab')).toBe('1');
+    expect(await standin.requests('get_delivery_boys')).toHaveLength(1);
+    void standinUrl;
+  });
+});

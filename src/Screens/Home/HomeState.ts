@@ -1,0 +1,290 @@
+import { decodeObject, postForm, RequestTimeout, type ApiResponse, type Fields } from '../../Helper/Api';
+import { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import type { Navigator } from '../../Helper/Navigation';
+import { retryWhenOnline } from '../../Helper/Offline';
+import { ScreenState } from '../../Helper/ScreenState';
+import {
+  clearUserSession,
+  getPrefrence,
+  getToken,
+  getTranslated,
+  isNetworkAvailable,
+  PERMISSION_FLAGS,
+  session,
+  setsnackbar,
+} from '../../Helper/Session';
+import { getDelBoyApi, getStaticsApi } from '../../Helper/String';
+import { setLocale, type AppLocale } from '../../Localization/Language_Constant';
+import { parseList } from '../../Model/reader';
+import { PersonModel } from '../../Model/Person';
+import { dayData, monthData, pieTouch, randomColor, weekData, type ChartTab, type LineChartModel, type PieSection } from './chartData';
+import { LANGUAGES, type DrawerItem, type Target } from './menu';
+import { HomeShared } from './HomeShared';
+import { parseStatistics, type Counters, type Statistics } from './statistics';
+
+export { HomeShared };
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again after some time';
+
+/** Where the push service starts; each new dashboard starts it again. */
+export interface PushStarter {
+  startPush(nav: Navigator): void;
+}
+
+let pushStarter: PushStarter = { startPush() {} };
+
+/** The push service plugs itself in here. */
+export function setPushStarter(p: PushStarter): void {
+  pushStarter = p;
+}
+
+export interface HomeDeps {
+  nav: Navigator;
+  /** Switches the running app to a locale (MyApp.setLocale). */
+  applyLocale: (locale: AppLocale) => void;
+  push?: PushStarter;
+  post?: (url: string, fields?: Fields) => Promise<ApiResponse>;
+  random?: () => number;
+}
+
+export type Charts = Record<ChartTab, LineChartModel>;
+
+export class HomeState extends ScreenState {
+  isLoading = true;
+  isNetworkAvail = true;
+  /** The last statistics request failed (status, time-out, connection, odd answer). */
+  loadFailed = false;
+  /** At least one statistics answer has been applied by this dashboard. */
+  hasData = false;
+  counters: Counters = {};
+  dayList: number[] = [];
+  dayEarning: number[] = [];
+  weekList: string[] = [];
+  weekEarning: number[] = [];
+  monthList: string[] = [];
+  monthEarning: number[] = [];
+  chartData: Charts | undefined;
+  catCountList: number[] = [];
+  catCountText: string[] = [];
+  catList: string[] = [];
+  colorList: string[] = [];
+  curChart: ChartTab = 0;
+  touchedIndex: number | undefined;
+  readonly langCode = LANGUAGES.map((l) => l.code);
+  selectLan: number | undefined;
+  languageDialogOpen = false;
+  logoutDialogOpen = false;
+  readonly retryController = new ButtonAnimation();
+
+  private readonly nav: Navigator;
+  private readonly deps: HomeDeps;
+
+  constructor(deps: HomeDeps) {
+    super();
+    this.deps = deps;
+    this.nav = deps.nav;
+  }
+
+  private post(url: string, fields?: Fields): Promise<ApiResponse> {
+    return (this.deps.post ?? postForm)(url, fields);
+  }
+
+  initState(): void {
+    void this.start();
+  }
+
+  dispose(): void {
+    this.retryController.dispose();
+  }
+
+  /** The token first, so both requests carry it; then everything side by side. */
+  async start(): Promise<void> {
+    await this.getTokenFromLocal();
+    if (!this.mounted) return;
+    (this.deps.push ?? pushStarter).startPush(this.nav);
+    void this.getStatics();
+    void this.getDeliveryBoy();
+    void this.getSaveDetail();
+  }
+
+  async getTokenFromLocal(): Promise<void> {
+    session.sessionToken = (await getToken()) ?? '';
+  }
+
+  async getStatics(): Promise<void> {
+    this.isNetworkAvail = await isNetworkAvailable();
+    if (!this.isNetworkAvail) {
+      this.setState();
+      return;
+    }
+    session.sessionUserId = await getPrefrence('id');
+    session.sessionUserName = await getPrefrence('username');
+
+    let json: Record<string, unknown>;
+    try {
+      const res = await this.post(getStaticsApi, { user_id: session.sessionUserId ?? '' });
+      if (res.status !== 200) return this.failed(`status ${res.status}`);
+      json = decodeObject(res.body);
+    } catch (e) {
+      return this.failed((e as Error).name);
+    }
+    if (!this.mounted) return;
+    if (json.error === true) {
+      setsnackbar(typeof json.message === 'string' ? json.message : '');
+      this.setState(() => (this.isLoading = false));
+      return;
+    }
+    if (json.error !== false) return this.failed('no error flag');
+    let stats: Statistics;
+    try {
+      stats = parseStatistics(json);
+    } catch (e) {
+      return this.failed((e as Error).message);
+    }
+    this.setState(() => {
+      this.apply(stats);
+      this.isLoading = false;
+      this.loadFailed = false;
+      this.hasData = true;
+    });
+  }
+
+  /**
+   * Any failure ends the placeholder: with earlier values on screen a snack bar says so, on a
+   * first load the failure view offers a retry.
+   */
+  private failed(why: string): void {
+    if (!this.mounted) return;
+    console.warn('get_statistics failed:', why);
+    if (this.hasData) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
+    this.setState(() => {
+      this.isLoading = false;
+      this.loadFailed = !this.hasData;
+    });
+  }
+
+  private apply(s: Statistics): void {
+    session.sessionCurrency = s.currency;
+    for (const f of PERMISSION_FLAGS) session[f] = s.permissions[f];
+    this.counters = s.counters;
+    const e = s.earnings;
+    this.dayList = e.day;
+    this.dayEarning = e.dayTotals;
+    this.weekList = e.week;
+    this.weekEarning = e.weekTotals;
+    this.monthList = e.month;
+    this.monthEarning = e.monthTotals;
+    this.chartData = {
+      0: dayData(this.dayList, this.dayEarning),
+      1: weekData(this.weekList, this.weekEarning),
+      2: monthData(this.monthList, this.monthEarning),
+    };
+    if (s.categories.unexpected !== undefined) {
+      console.debug('Unexpected data format: ' + JSON.stringify(s.categories.unexpected));
+    }
+    this.catCountList = s.categories.counter;
+    this.catCountText = s.categories.counterText;
+    this.catList = s.categories.names;
+    this.colorList = this.catList.map(() => randomColor(this.deps.random));
+  }
+
+  async getDeliveryBoy(): Promise<void> {
+    let json: Record<string, unknown>;
+    try {
+      const res = await this.post(getDelBoyApi);
+      if (res.status !== 200) return;
+      json = decodeObject(res.body);
+    } catch (e) {
+      if (e instanceof RequestTimeout && this.mounted) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
+      return;
+    }
+    if (!this.mounted) return;
+    if (json.error === true) {
+      setsnackbar(typeof json.message === 'string' ? json.message : '');
+      return;
+    }
+    if (json.error !== false) return;
+    try {
+      HomeShared.delBoyList = parseList(json.data, PersonModel.fromJson);
+    } catch (e) {
+      // One bad row keeps the list as it was.
+      console.warn('get_delivery_boys:', (e as Error).message);
+    }
+  }
+
+  async getSaveDetail(): Promise<void> {
+    const code = (await getPrefrence('languageCode')) || 'en';
+    this.setState(() => (this.selectLan = this.langCode.indexOf(code)));
+  }
+
+  /** Pull-to-refresh: the placeholder until the answer; the chart tab and the language stay. */
+  async refresh(): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    await this.getStatics();
+  }
+
+  /** The offline view's "Try Again": reachable again, a fresh dashboard starts. */
+  retry(): void {
+    void retryWhenOnline(this.retryController, () => this.nav.replace('Home'));
+  }
+
+  selectChart(tab: ChartTab): void {
+    this.setState(() => (this.curChart = tab));
+  }
+
+  /** Every pie event; a redraw only when the touched section changes (moves come in floods). */
+  touchPie(eventType: string, hit: PieSection | undefined): void {
+    const next = pieTouch(eventType, hit);
+    if (next !== this.touchedIndex) this.setState(() => (this.touchedIndex = next));
+  }
+
+  open(target: Target | undefined): void {
+    if (target) void this.nav.push(target.name, target.args ?? {});
+  }
+
+  drawerTap(entry: DrawerItem): void {
+    switch (entry.action) {
+      case 'home':
+        void this.nav.pushAndClear('Home');
+        return;
+      case 'open':
+        this.open(entry.target);
+        return;
+      case 'language':
+        this.setState(() => (this.languageDialogOpen = true));
+        return;
+      case 'logout':
+        this.setState(() => (this.logoutDialogOpen = true));
+        return;
+    }
+  }
+
+  closeLanguageDialog(): void {
+    this.setState(() => (this.languageDialogOpen = false));
+  }
+
+  pickLanguage(index: number): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.selectLan = index;
+      this.languageDialogOpen = false;
+    });
+    void this._changeLan(this.langCode[index]);
+  }
+
+  async _changeLan(code: string): Promise<void> {
+    const locale = await setLocale(code);
+    this.deps.applyLocale(locale);
+  }
+
+  /** "Yes" ends the session and leaves sign-in as the only screen. */
+  answerLogout(yes: boolean): void {
+    this.setState(() => (this.logoutDialogOpen = false));
+    if (!yes) return;
+    void clearUserSession();
+    void this.nav.pushAndClear('Login');
+  }
+}

@@ -1,0 +1,125 @@
+// What the dashboard's counter cards and drawer entries open. A target left out is a screen that
+// is not part of the app yet: its card or entry shows, greyed out, until that screen lands.
+import {
+  addCircle,
+  ban,
+  bicycle,
+  cart,
+  chatboxEllipses,
+  cube,
+  flash,
+  grid,
+  headset,
+  home,
+  language,
+  lockClosed,
+  logIn,
+  people,
+  pricetags,
+  refresh,
+  shield,
+} from 'ionicons/icons';
+import type { Counters } from './statistics';
+import { getTranslated } from '../../Helper/Session';
+import type { ScreenArgs, ScreenName } from '../routes';
+
+export interface Target {
+  name: ScreenName;
+  args?: ScreenArgs;
+}
+
+export interface CounterCard {
+  label: string;
+  title: () => string;
+  icon: string;
+  counter: keyof Counters;
+  target?: Target;
+}
+
+// Still to come: ProductList { flag: '' | 'sold' | 'low' }, DeliveryBoy { isDeliveryBoy }.
+export const COUNTER_CARDS: CounterCard[] = [
+  { label: 'Orders', title: () => getTranslated('Orders'), icon: cart, counter: 'order_counter', target: { name: 'OrderList' } },
+  { label: 'Products', title: () => getTranslated('Products'), icon: grid, counter: 'product_counter' },
+  { label: 'Customer', title: () => getTranslated('Customer'), icon: people, counter: 'user_counter' },
+  { label: 'Delivery Boy', title: () => getTranslated('Delivery Boy'), icon: bicycle, counter: 'delivery_boy_counter' },
+  { label: 'Sold out', title: () => getTranslated('Sold out'), icon: ban, counter: 'count_products_sold_out_status' },
+  { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status' },
+];
+
+/** The floating button's form; AddProduct once it exists. */
+export const ADD_PRODUCT_TARGET: Target | undefined = undefined;
+
+export type DrawerAction = 'home' | 'open' | 'language' | 'logout';
+
+export interface DrawerItem {
+  kind: 'item';
+  label: string;
+  title: () => string;
+  icon: string;
+  action: DrawerAction;
+  target?: Target;
+}
+
+export type DrawerEntry = { kind: 'header' } | { kind: 'divider' } | DrawerItem;
+
+const item = (label: string, title: () => string, icon: string, action: DrawerAction, target?: Target): DrawerItem => ({
+  kind: 'item',
+  label,
+  title,
+  icon,
+  action,
+  target,
+});
+
+/**
+ * The drawer from top to bottom. "Ticket" only with the ticket permission, "Logout" and its
+ * divider only while someone is signed in.
+ * Still to come: ProductList { flag: '' }, AddProduct, BrandsList, AddBrand, StockManagementList,
+ * DeliveryBoy { isDeliveryBoy }, CustomerSupport, ReturnRequest.
+ */
+export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: string }): DrawerEntry[] {
+  const entries: DrawerEntry[] = [
+    { kind: 'header' },
+    { kind: 'divider' },
+    item('Home', () => getTranslated('Home'), home, 'home'),
+    item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList' }),
+    item('Products', () => getTranslated('Products'), grid, 'open'),
+    item('Add Product', () => getTranslated('Add Product'), addCircle, 'open'),
+    item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
+    item('Add Brand', () => getTranslated('Add Brand'), shield, 'open'),
+    item('Stock Management', () => getTranslated('Stock Management'), cube, 'open'),
+    item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open'),
+    item('Customer', () => getTranslated('Customer'), people, 'open'),
+    item('Change Language', () => getTranslated('Change Language'), language, 'language'),
+  ];
+  if (s.canReadTickets) entries.push(item('Ticket', () => getTranslated('Ticket'), headset, 'open'));
+  entries.push(
+    item('Return Requests', () => getTranslated('Return Requests'), refresh, 'open'),
+    { kind: 'divider' },
+    item('Privacy Policy', () => getTranslated('Privacy Policy'), lockClosed, 'open', {
+      name: 'PrivacyPolicy',
+      args: { title: 'Privacy Policy' },
+    }),
+    item('Term & Conditions', () => getTranslated('Term & Conditions'), chatboxEllipses, 'open', {
+      name: 'PrivacyPolicy',
+      args: { title: 'Term & Conditions' },
+    }),
+  );
+  if (s.sessionUserId) entries.push({ kind: 'divider' }, item('Logout', () => getTranslated('Logout'), logIn, 'logout'));
+  return entries;
+}
+
+/** An entry that opens a screen can be tapped only once that screen exists. */
+export const isEnabled = (e: DrawerItem): boolean => e.action !== 'open' || e.target !== undefined;
+
+/** The eight rows of the language dialog, in this order. */
+export const LANGUAGES: { code: string; title: () => string }[] = [
+  { code: 'en', title: () => getTranslated('English') },
+  { code: 'hi', title: () => getTranslated('Hindi') },
+  { code: 'zh', title: () => getTranslated('Chinese') },
+  { code: 'es', title: () => getTranslated('Spanish') },
+  { code: 'ar', title: () => getTranslated('Arabic') },
+  { code: 'ru', title: () => getTranslated('Russian') },
+  { code: 'ja', title: () => getTranslated('Japanese') },
+  { code: 'de', title: () => getTranslated('Deutch') },
+];
