@@ -5,7 +5,7 @@ import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
-import { NoInternet } from '../Widgets/NoInternet';
+import { NoInternetPage } from '../Widgets/NoInternet';
 import { LoginPageState } from './LoginPageState';
 
 export default function Login() {
@@ -16,11 +16,7 @@ export default function Login() {
   const fieldWidth = 0.7 * screen.deviceWidth;
 
   if (!s.isNetworkAvail) {
-    return (
-      <IonContent>
-        <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
-      </IonContent>
-    );
+    return <NoInternetPage label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
   }
 
   return (

@@ -17,7 +17,7 @@ import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
-import { NoInternet } from '../Widgets/NoInternet';
+import { NoInternetPage } from '../Widgets/NoInternet';
 import { countries, flagEmoji, fullCountryCode, searchCountries, type Country } from './countries';
 import { ResetLayout } from './SendOtpLayout';
 import { FORGOT_PASS, SendOtpState } from './SendOtpState';
@@ -68,11 +68,7 @@ export default function SendOtp({ purpose = FORGOT_PASS }: { purpose?: string })
   recordDeviceSize();
 
   if (!s.isNetworkAvail) {
-    return (
-      <IonContent>
-        <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
-      </IonContent>
-    );
+    return <NoInternetPage label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
   }
 
   return (

@@ -1,11 +1,11 @@
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
-import { NoInternet } from '../Widgets/NoInternet';
+import { NoInternetPage } from '../Widgets/NoInternet';
 import { ResetLayout } from './SendOtpLayout';
 import { LoginPageState } from './SetPassState';
 
@@ -16,11 +16,7 @@ export default function SetPass({ mobileNumber = '' }: { mobileNumber?: string }
   const width = 0.7 * screen.deviceWidth;
 
   if (!s.isNetworkAvail) {
-    return (
-      <IonContent>
-        <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
-      </IonContent>
-    );
+    return <NoInternetPage label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
   }
 
   return (

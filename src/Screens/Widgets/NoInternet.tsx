@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { AppBtn } from '../../Helper/AppBtn';
 import type { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { useT } from '../../Localization/Demo_Localization';
@@ -25,5 +26,14 @@ export function NoInternet({ label, animation, onRetry }: Props) {
       <p>{t('Please check your connection again, or connect to Wi-Fi')}</p>
       <AppBtn title={label === 'Try Again' ? t('Try Again') : t('No Internet')} animation={animation} onPressed={onRetry} />
     </div>
+  );
+}
+
+/** A whole screen that is only the offline view. */
+export function NoInternetPage(props: Props) {
+  return (
+    <IonContent>
+      <NoInternet {...props} />
+    </IonContent>
   );
 }
