@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, openPhone, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { describe, expect, test } from 'vitest';
+import { shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await standin.reset();
-  phone = await openPhone();
-});
-afterEach(async () => {
-  await phone.close();
-});
-afterAll(closeBrowser);
+phonePerTest((p) => (phone = p));
 
 const home = (page: Page) => page.getByTestId('home');
 

@@ -1,7 +1,7 @@
 // What every browser scenario needs: Chromium at a phone viewport, the stand-in's test surface.
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 
 export const standinUrl = () => inject('standinUrl');
 
@@ -90,4 +90,18 @@ export async function signIn(page: Page): Promise<void> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `.e2e-shots/${name}.png` });
+}
+
+/** Every test of the file starts on a reset stand-in with a fresh phone, handed to `use`. */
+export function phonePerTest(use: (phone: Phone) => void, opts: { locale?: string } = {}): void {
+  let current: Phone | undefined;
+  beforeEach(async () => {
+    await standin.reset();
+    current = await openPhone(opts);
+    use(current);
+  });
+  afterEach(async () => {
+    await current?.close();
+  });
+  afterAll(closeBrowser);
 }

@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, DEMO, openPhone, shot, standin, standinUrl, type Phone } from './harness';
+import { describe, expect, test } from 'vitest';
+import { DEMO, shot, standin, standinUrl, phonePerTest, type Phone } from './harness';
 
 // The stand-in's fixed one-time code (server/actions/password.ts).
 const DEMO_OTP = '123456';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await standin.reset();
-  phone = await openPhone();
-});
-afterEach(async () => {
-  await phone.close();
-});
-afterAll(closeBrowser);
+phonePerTest((p) => (phone = p));
 
 /** The screen on top of the navigation stack; the ones beneath stay in the page, hidden. */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();

@@ -1,16 +1,8 @@
-import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { closeBrowser, DEMO, openPhone, shot, standin, standinUrl, type Phone } from './harness';
+import { describe, expect, test } from 'vitest';
+import { DEMO, shot, standin, standinUrl, phonePerTest, type Phone } from './harness';
 
 let phone: Phone;
-
-beforeEach(async () => {
-  await standin.reset();
-  phone = await openPhone();
-});
-afterEach(async () => {
-  await phone.close();
-});
-afterAll(closeBrowser);
+phonePerTest((p) => (phone = p));
 
 async function fields() {
   const inputs = phone.page.locator('ion-input input');
