@@ -1,12 +1,248 @@
-import { IonContent } from '@ionic/react';
-import { AppBar } from '../Widgets/Common';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { call, chatbubbleEllipses, close, locationOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNav } from '../../Helper/Navigation';
+import { useScreenState } from '../../Helper/ScreenState';
+import { capitalize, session } from '../../Helper/Session';
+import { recordDeviceSize } from '../../Helper/String';
+import { useT } from '../../Localization/Demo_Localization';
+import type { OrderItem, Order_Model } from '../../Model/Order_Model';
+import type { ScreenArgs } from '../routes';
+import { AppBar, erroWidget, showCircularProgress } from '../Widgets/Common';
+import { NoInternet } from '../Widgets/NoInternet';
+import { StateOrder } from './StateOrder';
+import { DelBoyDialog, ItemStatusRow, OrderStatusControls, OtpDialog } from './StatusControls';
+import './OrderDetail.css';
 
-// Placeholder until the order screens land.
-export default function OrderDetail() {
+interface Props extends ScreenArgs {
+  /** The list's own record, not a copy. */
+  model: Order_Model;
+  onChanged?: () => void;
+}
+
+function currency(): string {
+  return session.sessionCurrency ?? '';
+}
+
+function ItemImage({ src }: { src: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'ok' | 'error'>(src ? 'loading' : 'error');
+  if (state === 'error') return <div className="item-image">{erroWidget(90)}</div>;
+  return (
+    <div className="item-image">
+      {state === 'loading' ? <img className="item-image-placeholder" src="assets/images/placeholder.png" alt="" /> : null}
+      <img
+        className={`item-image-picture ${state === 'ok' ? 'shown' : ''}`}
+        src={src}
+        alt=""
+        width={90}
+        height={90}
+        onLoad={() => setState('ok')}
+        onError={() => setState('error')}
+      />
+    </div>
+  );
+}
+
+function attributeRows(item: OrderItem): [string, string][] {
+  if (!item.attr_name) return [];
+  const names = item.attr_name.split(',');
+  const values = (item.variant_values ?? '').split(',');
+  return names.map((n, i) => [n.trim(), values[i] ?? '']);
+}
+
+function ProductItem({ s, item, index }: { s: StateOrder; item: OrderItem; index: number }) {
+  const t = useT();
+  return (
+    <div className="detail-card item-card" data-testid="item-card">
+      <div className="item-main">
+        <ItemImage src={item.image} />
+        <div className="item-info">
+          <div className="item-name">{item.name ?? ''}</div>
+          {attributeRows(item).map(([name, value], i) => (
+            <div className="item-attr" key={i}>
+              <span className="item-attr-name">{name}:</span> {value}
+            </div>
+          ))}
+          <div>
+            {t('Qty')}: {item.quantity ?? ''}
+          </div>
+          <div className="item-price">
+            {currency()} {item.price ?? ''}
+          </div>
+        </div>
+      </div>
+      {/* The item's mail row joins here, above its status row. */}
+      {s.hasManyItems ? <ItemStatusRow s={s} item={item} index={index} /> : null}
+    </div>
+  );
+}
+
+function NoteCard({ s }: { s: StateOrder }) {
+  const t = useT();
+  if (!s.model.notes || !s.isNoteVisible) return null;
+  return (
+    <div className="detail-card note-card" data-testid="note-card">
+      <div className="note-head">
+        <strong>{t('NOTE')}:</strong>
+        <button type="button" className="note-close" aria-label={t('Cancel')} onClick={() => s.hideNote()}>
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <div className="note-text">{s.model.notes}</div>
+    </div>
+  );
+}
+
+function HeaderCard({ order }: { order: Order_Model }) {
+  const t = useT();
+  return (
+    <div className="detail-card" data-testid="header-card">
+      <div>
+        {t('Order ID')} - {order.id ?? ''}
+      </div>
+      <div>
+        {t('Order Date')} - {order.date_added}
+      </div>
+      <div>
+        {t('Payment Method')} - {order.payment_method ?? ''}
+      </div>
+    </div>
+  );
+}
+
+function PreferredDelivery({ order }: { order: Order_Model }) {
+  const t = useT();
+  if (!order.delivery_date) return null;
+  return (
+    <div className="detail-card" data-testid="preferred-delivery">
+      {t('Preferred Delivery Date/Time')}: {order.delivery_date} - {order.delivery_time ?? ''}
+    </div>
+  );
+}
+
+function ShippingDetails({ s }: { s: StateOrder }) {
+  const t = useT();
+  const order = s.model;
+  return (
+    <div className="detail-card" data-testid="shipping-card">
+      <div className="card-head">
+        <h3>{t('Shipping Details')}</h3>
+        <button type="button" className="icon-round" aria-label={t('Shipping Details')} onClick={() => void s.openMap()}>
+          <IonIcon icon={locationOutline} />
+        </button>
+      </div>
+      <div className="ship-name"> {capitalize(order.customerName)}</div>
+      {order.address ? <div className="ship-address">{capitalize(order.address)}</div> : null}
+      {order.mobile ? (
+        <button type="button" className="detail-link" onClick={() => void s.callCustomer()}>
+          <IonIcon icon={call} aria-hidden="true" /> <span className="link-text">{order.mobile}</span>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function TrackingDetails({ s }: { s: StateOrder }) {
+  const t = useT();
+  const o = s.model;
+  if (!o.courier_agency || !o.tracking_id || !o.url) return null;
+  return (
+    <div className="detail-card" data-testid="tracking-card">
+      <h3>{t('Tracking Details')}</h3>
+      <div>
+        {t('Courier Agency')}: {o.courier_agency}
+      </div>
+      <div>
+        {t('Tracking ID')}: {o.tracking_id}
+      </div>
+      <button type="button" className="detail-link one-line" onClick={() => void s.openTracking()}>
+        url: {o.url}
+      </button>
+    </div>
+  );
+}
+
+function PriceDetails({ order }: { order: Order_Model }) {
+  const t = useT();
+  const c = currency();
+  const rows: [string, string, boolean?][] = [
+    [`${t('Price')} :`, `${c} ${order.total ?? ''}`],
+    [`${t('Delivery Charge')} :`, `+ ${c} ${order.delivery_charge ?? ''}`],
+    [`${t('Tax')} (${order.total_tax_percent ?? ''}) :`, `+ ${c} ${order.total_tax_amount ?? ''}`],
+    [`${t('Promo Code Discount')} :`, `- ${c} ${order.promo_discount ?? ''}`],
+    [`${t('Wallet Balance')} :`, `- ${c} ${order.wallet_balance ?? ''}`],
+    [`${t('Total Payable')} :`, `${c} ${order.total_payable ?? ''}`, true],
+  ];
+  return (
+    <div className="detail-card" data-testid="price-card">
+      <h3>Price Detail</h3>
+      {rows.map(([label, amount, bold]) => (
+        <div className={`price-row ${bold ? 'bold' : ''}`} key={label}>
+          <span>{label}</span>
+          <span>{amount}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function FloatingActions({ s }: { s: StateOrder }) {
+  return (
+    <div slot="fixed" className={`detail-fabs ${s.showActions ? '' : 'faded'}`} data-testid="detail-fabs">
+      {/* The mail actions of single-item digital orders stand above these two. */}
+      <button type="button" className="detail-fab whatsapp" aria-label="WhatsApp" onClick={() => void s.sendWhatsApp()}>
+        <img src="assets/images/whatsapp.svg" alt="" />
+      </button>
+      <button type="button" className="detail-fab" aria-label="SMS" onClick={() => void s.sendSms()}>
+        <IonIcon icon={chatbubbleEllipses} />
+      </button>
+    </div>
+  );
+}
+
+export default function OrderDetail(props: ScreenArgs) {
+  const { model, onChanged } = props as Props;
+  const nav = useNav();
+  const s = useScreenState(() => new StateOrder(model, nav, onChanged));
+  recordDeviceSize();
+  const order = s.model;
+
   return (
     <>
-      <AppBar title="OrderDetail" />
-      <IonContent />
+      <AppBar title="Order Details" />
+      <IonContent className="order-detail-page" scrollEvents onIonScroll={(e) => s.onScroll(e.detail.deltaY)}>
+        {s.isNetworkAvail ? (
+          <div className="detail-sections">
+            <NoteCard s={s} />
+            <HeaderCard order={order} />
+            <PreferredDelivery order={order} />
+            {order.order_items.map((item, i) => (
+              <ProductItem key={item.id ?? i} s={s} item={item} index={i} />
+            ))}
+            {/* Bank-transfer receipts go here. */}
+            <ShippingDetails s={s} />
+            <TrackingDetails s={s} />
+            {/* The invoice tile goes here. */}
+            <PriceDetails order={order} />
+          </div>
+        ) : (
+          <NoInternet label="Try Again" animation={s.buttonController} onRetry={() => s.retry()} />
+        )}
+        <FloatingActions s={s} />
+      </IonContent>
+      {s.isNetworkAvail ? (
+        <IonFooter className="detail-footer">
+          {/* The "Send Mail" button of single-item digital orders goes above the status row. */}
+          <OrderStatusControls s={s} />
+        </IonFooter>
+      ) : null}
+      {s.isLoading ? (
+        <div className="detail-progress" data-testid="detail-progress">
+          {showCircularProgress(true)}
+        </div>
+      ) : null}
+      <OtpDialog s={s} />
+      <DelBoyDialog s={s} />
     </>
   );
 }

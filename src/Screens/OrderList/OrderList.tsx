@@ -1,12 +1,260 @@
-import { IonContent } from '@ionic/react';
-import { AppBar } from '../Widgets/Common';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  archiveOutline,
+  arrowBack,
+  briefcaseOutline,
+  busOutline,
+  close,
+  closeCircleOutline,
+  cloudUploadOutline,
+  ellipsisVertical,
+  filterOutline,
+  navigateCircleOutline,
+  search,
+  timeOutline,
+  clipboardOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useNav } from '../../Helper/Navigation';
+import { useScreenState } from '../../Helper/ScreenState';
+import { session } from '../../Helper/Session';
+import { useT } from '../../Localization/Demo_Localization';
+import { NoInternet } from '../Widgets/NoInternet';
+import { OrderCard } from './OrderCard';
+import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialogs';
+import { NO_ITEM_FOUND, OrderListState, TILES, type TypeChoice } from './OrderListState';
+import './OrderList.css';
 
-// Placeholder until the order screens land.
+const TILE_ICONS = [
+  navigateCircleOutline,
+  archiveOutline,
+  briefcaseOutline,
+  busOutline,
+  clipboardOutline,
+  timeOutline,
+  closeCircleOutline,
+  cloudUploadOutline,
+];
+
+function SearchField({ s }: { s: OrderListState }) {
+  const t = useT();
+  const ref = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    const id = setTimeout(() => void ref.current?.setFocus(), 150);
+    return () => clearTimeout(id);
+  }, []);
+  return (
+    <IonInput
+      ref={ref}
+      className="order-search"
+      placeholder={`${t('Search')}...`}
+      aria-label={t('Search')}
+      value={s.searchText}
+      onIonInput={(e) => s.onSearchChanged(String(e.detail.value ?? ''))}
+    >
+      <IonIcon slot="start" icon={search} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
+function Header({ s }: { s: OrderListState }) {
+  const t = useT();
+  const nav = useNav();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+        </IonButtons>
+        {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{t('Orders')}</IonTitle>}
+        <IonButtons slot="end">
+          <button
+            type="button"
+            className="bar-action"
+            aria-label={s.searchOpen ? t('Cancel') : t('Search')}
+            onClick={() => (s.searchOpen ? s.closeSearch() : s.openSearch())}
+          >
+            <IonIcon icon={s.searchOpen ? close : search} />
+          </button>
+          <button type="button" className="bar-action" aria-label={t('Filter By')} onClick={() => s.openFilter()}>
+            <IonIcon icon={filterOutline} />
+          </button>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function Tiles({ s }: { s: OrderListState }) {
+  const t = useT();
+  const labels = [
+    t('Tracking'),
+    t('Received'),
+    t('Processed'),
+    t('Shipped'),
+    t('Delivered'),
+    t('Awaiting'),
+    t('Cancelled'),
+    t('Returned'),
+  ];
+  return (
+    <div className="status-tiles">
+      {TILES.map((tile, i) => (
+        <button
+          type="button"
+          key={tile.label}
+          className="status-tile"
+          data-testid={`tile-${tile.label}`}
+          onClick={() => void s.tapTile(i)}
+        >
+          <IonIcon icon={TILE_ICONS[i]} aria-hidden="true" />
+          <span className="status-tile-label">{labels[i]}</span>
+          <span className="status-tile-badge" data-testid="tile-count">
+            {s.counter(tile.counter) ?? ''}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function TypeMenu({ s }: { s: OrderListState }) {
+  const t = useT();
+  const choices: [TypeChoice, string][] = [
+    ['All', t('All')],
+    ['Simple', t('Simple')],
+    ['Digital', t('Digital')],
+  ];
+  return (
+    <div className="type-menu-anchor">
+      <button
+        type="button"
+        className="filter-icon-btn"
+        aria-label={t('Order Type')}
+        aria-haspopup="menu"
+        aria-expanded={s.typeMenuOpen}
+        onClick={() => s.toggleTypeMenu()}
+      >
+        <IonIcon icon={ellipsisVertical} />
+      </button>
+      {s.typeMenuOpen ? (
+        <>
+          <div className="type-menu-backdrop" onClick={() => s.toggleTypeMenu(false)} />
+          <div className="type-menu" role="menu">
+            {choices.map(([choice, label]) => (
+              <button type="button" role="menuitem" key={choice} onClick={() => void s.chooseOrderType(choice)}>
+                {label}
+              </button>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function FilterRow({ s }: { s: OrderListState }) {
+  const t = useT();
+  return (
+    <div className="filter-row">
+      <button type="button" className="date-btn" data-testid="start-date" onClick={() => s.openDatePicker('start')}>
+        {s.startDateText ?? t('Start Date')}
+      </button>
+      <button type="button" className="date-btn" data-testid="end-date" onClick={() => s.openDatePicker('end')}>
+        {s.endDateText ?? t('End Date')}
+      </button>
+      <button type="button" className="filter-icon-btn" aria-label={t('Clear')} onClick={() => void s.clearDates()}>
+        <IonIcon icon={close} />
+      </button>
+      <TypeMenu s={s} />
+    </div>
+  );
+}
+
+/** The cards of the orders held; exported for the list benchmark. */
+export function Cards({ s }: { s: OrderListState }) {
+  const seen = new Set<string>();
+  return (
+    <div className="order-cards">
+      {s.orders.map((o, i) => {
+        // Keyed by id; an order that turns up twice (a new order shifted the pages) keeps a unique key.
+        let key = `o${o.id ?? ''}`;
+        if (o.id === undefined || seen.has(key)) key = `${key}#${i}`;
+        seen.add(key);
+        return (
+          <OrderCard
+            key={key}
+            order={o}
+            status={o.activeStatus}
+            currency={session.sessionCurrency}
+            onOpen={s.openOrder}
+            onCall={s.callCustomer}
+            onTracking={s.showTrackingDialog}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
 export default function OrderList() {
+  const nav = useNav();
+  const s = useScreenState(() => new OrderListState(nav));
+
   return (
     <>
-      <AppBar title="OrderList" />
-      <IonContent />
+      <Header s={s} />
+      <IonContent
+        className="order-list-page"
+        scrollEvents
+        onIonScroll={(e) => {
+          const el = e.target as HTMLIonContentElement;
+          void el.getScrollElement().then((sc) => {
+            if (sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 1) s.scrolledAtEnd();
+          });
+        }}
+      >
+        {!s.isNetworkAvail ? (
+          <NoInternet label="No Internet" animation={s.retryController} onRetry={() => s.retry()} />
+        ) : (
+          <>
+            <Tiles s={s} />
+            <FilterRow s={s} />
+            {s.firstPageError ? <p className="order-empty">{NO_ITEM_FOUND}</p> : <Cards s={s} />}
+            <IonInfiniteScroll
+              threshold="40px"
+              disabled={!s.canPage}
+              onIonInfinite={(e) => {
+                const el = e.target as HTMLIonInfiniteScrollElement;
+                void s.reachedEnd().then(() => el.complete());
+              }}
+            >
+              <IonInfiniteScrollContent loadingSpinner={null} />
+            </IonInfiniteScroll>
+          </>
+        )}
+        {s.isNetworkAvail && (s.isLoading || s.isSaving) ? (
+          <div slot="fixed" className="order-list-spinner" data-testid="list-spinner">
+            <IonSpinner name="crescent" color="primary" />
+          </div>
+        ) : null}
+      </IonContent>
+      <FilterDialog s={s} />
+      <DatePickerDialog s={s} />
+      <TrackingDialog s={s} />
     </>
   );
 }

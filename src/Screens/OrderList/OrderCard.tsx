@@ -1,0 +1,93 @@
+import { IonIcon } from '@ionic/react';
+import { call, person } from 'ionicons/icons';
+import { memo } from 'react';
+import { capitalize } from '../../Helper/Session';
+import { useT } from '../../Localization/Demo_Localization';
+import type { Order_Model } from '../../Model/Order_Model';
+
+/** The status chip's colour by the order's own status. */
+export function statusColor(status: string | undefined): string {
+  switch (status) {
+    case 'delivered':
+      return '#4caf50';
+    case 'shipped':
+      return '#ff9800';
+    case 'cancelled':
+    case 'returned':
+      return '#f44336';
+    case 'processed':
+      return '#3f51b5';
+    case 'awaiting':
+      return '#1f1f1f';
+    default:
+      return '#00bcd4';
+  }
+}
+
+interface Props {
+  order: Order_Model;
+  /** The order's status, passed on its own: the order screen changes it in place. */
+  status: string | undefined;
+  currency: string | undefined;
+  onOpen: (order: Order_Model) => void;
+  onCall: (order: Order_Model) => void;
+  onTracking: (order: Order_Model) => void;
+}
+
+/** One order of the list. Memoised: a new page renders only its own cards. */
+export const OrderCard = memo(function OrderCard({ order, status, currency, onOpen, onCall, onTracking }: Props) {
+  const t = useT();
+  const stop = (fn: (o: Order_Model) => void) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    fn(order);
+  };
+  return (
+    <div
+      className="order-card"
+      role="button"
+      tabIndex={0}
+      data-testid="order-card"
+      data-order-id={order.id}
+      onClick={() => onOpen(order)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onOpen(order);
+      }}
+    >
+      <div className="order-card-row">
+        <span className="order-no">
+          {t('Order No.')}
+          {order.id ?? ''}
+        </span>
+        <span className="status-chip" style={{ background: statusColor(status) }} data-testid="status-chip">
+          {capitalize(status ?? '')}
+        </span>
+      </div>
+      <div className="order-card-divider" />
+      <div className="order-card-row">
+        <span className="order-customer">
+          <IonIcon icon={person} aria-hidden="true" /> {capitalize(order.customerName)}
+        </span>
+        {order.mobile ? (
+          <button type="button" className="order-link" onClick={stop(onCall)}>
+            <IonIcon icon={call} aria-hidden="true" /> <span className="link-text">{order.mobile}</span>
+          </button>
+        ) : null}
+      </div>
+      <div className="order-card-row">
+        <span>
+          {t('Payable')}: {currency ? `${currency} ` : ''}
+          {order.total_payable ?? ''}
+        </span>
+        <button type="button" className="order-link" onClick={stop(onTracking)}>
+          <span className="link-text">{t('Add Tracking')}</span>
+        </button>
+      </div>
+      <div className="order-card-row">
+        <span>
+          {t('Order on')}: {order.date_added}
+        </span>
+        <span className="order-payment">{order.payment_method ?? ''}</span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,122 @@
+import { IonDatetime, IonInput } from '@ionic/react';
+import { capitalize } from '../../Helper/Session';
+import { useT } from '../../Localization/Demo_Localization';
+import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { apiDate, statusFilters } from './orderFilters';
+import './ordersDialog.css';
+import type { OrderListState } from './OrderListState';
+
+export function FilterDialog({ s }: { s: OrderListState }) {
+  const t = useT();
+  return (
+    <AppDialog
+      open={s.filterOpen}
+      onClose={() => s.closeFilter()}
+      title={t('Filter By')}
+      className="orders-dialog"
+      testId="filter-dialog"
+    >
+      <div className="orders-dialog-divider" />
+      <div className="filter-rows">
+        {statusFilters.map((f) => (
+          <button type="button" key={f} className="filter-row-btn" onClick={() => void s.chooseFilter(f)}>
+            {capitalize(f)}
+          </button>
+        ))}
+      </div>
+    </AppDialog>
+  );
+}
+
+/** "yyyy-MM-dd" of an IonDatetime value as a local date. */
+function localDay(value: string): Date | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(value);
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
+export function DatePickerDialog({ s }: { s: OrderListState }) {
+  const t = useT();
+  const which = s.datePicker;
+  const today = apiDate(new Date());
+  const close = () => s.openDatePicker(undefined);
+  return (
+    <AppDialog
+      open={which !== undefined}
+      onClose={close}
+      title={which === 'end' ? t('End Date') : t('Start Date')}
+      className="orders-dialog date-dialog"
+      testId="date-dialog"
+    >
+      <div className="orders-dialog-divider" />
+      {which ? (
+        <IonDatetime
+          key={which}
+          presentation="date"
+          min={which === 'start' ? '2020-01-01' : apiDate(s.startDate)}
+          max={today}
+          value={apiDate(s.startDate)}
+          showDefaultButtons
+          doneText={t('OK')}
+          cancelText={t('Cancel')}
+          onIonCancel={close}
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            const d = typeof v === 'string' ? localDay(v) : undefined;
+            if (!d) return;
+            void (which === 'start' ? s.pickStartDate(d) : s.pickEndDate(d));
+          }}
+        />
+      ) : null}
+    </AppDialog>
+  );
+}
+
+export function TrackingDialog({ s }: { s: OrderListState }) {
+  const t = useT();
+  const d = s.trackingDraft;
+  const field = (name: 'courierAgency' | 'trackingId' | 'url', hint: string, error: string | undefined) => (
+    <div className="tracking-field">
+      <IonInput
+        fill="outline"
+        label={hint}
+        labelPlacement="floating"
+        value={d?.[name] ?? ''}
+        className={error ? 'ion-invalid ion-touched' : undefined}
+        errorText={error}
+        type={name === 'url' ? 'url' : 'text'}
+        onIonInput={(e) => s.setTrackingField(name, String(e.detail.value ?? ''))}
+      />
+    </div>
+  );
+  return (
+    <AppDialog
+      open={d !== undefined}
+      onClose={() => s.cancelTracking()}
+      title={t('Tracking Details')}
+      className="orders-dialog"
+      testId="tracking-dialog"
+      actions={
+        <>
+          <DialogButton label={t('Cancel')} onClick={() => s.cancelTracking()} />
+          <DialogButton label={t('Save')} onClick={() => void s.saveTracking()} />
+        </>
+      }
+    >
+      <div className="orders-dialog-divider" />
+      {d ? (
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void s.saveTracking();
+          }}
+        >
+          {field('courierAgency', t('Courier Agency'), d.errors.courierAgency)}
+          {field('trackingId', t('Tracking ID'), d.errors.trackingId)}
+          {field('url', t('URL'), d.errors.url)}
+        </form>
+      ) : null}
+    </AppDialog>
+  );
+}

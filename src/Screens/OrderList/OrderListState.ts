@@ -1,0 +1,566 @@
+import { decodeObject, postForm, RequestTimeout, type ApiResponse } from '../../Helper/Api';
+import { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import type { Navigator } from '../../Helper/Navigation';
+import { retryWhenOnline } from '../../Helper/Offline';
+import { ScreenState } from '../../Helper/ScreenState';
+import {
+  getPrefrence,
+  getTranslated,
+  isNetworkAvailable,
+  session,
+  setsnackbar,
+  validateField,
+} from '../../Helper/Session';
+import { editOrderTrackingApi, getOrdersApi, updateOrderTrackingmApi } from '../../Helper/String';
+import { Order, Order_Model } from '../../Model/Order_Model';
+import { parseList } from '../../Model/reader';
+import { launchCaller, telLink } from '../OrderDetail/launch';
+import {
+  getOrdersFields,
+  getTrackingFields,
+  searchReloads,
+  shownDate,
+  statusValue,
+  type OrderType,
+} from './orderFilters';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again after some time';
+export const NO_ITEM_FOUND = 'No Item Found..!!';
+export const PAGE_WAIT_MS = 500;
+
+export type ListMode = '' | 'getOrder' | 'OrderTracking';
+export type CounterKey = 'received' | 'processed' | 'shipped' | 'delivered' | 'cancelled' | 'returned' | 'awaiting';
+const COUNTERS: CounterKey[] = ['received', 'processed', 'shipped', 'delivered', 'cancelled', 'returned', 'awaiting'];
+
+/** The status tiles, row by row; index 0 opens the courier-tracking list. */
+export const TILES = [
+  { label: 'Tracking', status: '', counter: 'tracking' },
+  { label: 'Received', status: 'received', counter: 'received' },
+  { label: 'Processed', status: 'processed', counter: 'processed' },
+  { label: 'Shipped', status: 'shipped', counter: 'shipped' },
+  { label: 'Delivered', status: 'delivered', counter: 'delivered' },
+  { label: 'Awaiting', status: 'Awaiting Payment', counter: 'awaiting' },
+  { label: 'Cancelled', status: 'cancelled', counter: 'cancelled' },
+  { label: 'Returned', status: 'returned', counter: 'returned' },
+] as const;
+
+export type TypeChoice = 'All' | 'Simple' | 'Digital';
+
+export interface TrackingDraft {
+  order: Order_Model;
+  courierAgency: string;
+  trackingId: string;
+  url: string;
+  errors: { courierAgency?: string; trackingId?: string; url?: string };
+}
+
+/** An answer that is not status 200 with a JSON object and a yes/no `error`. */
+class BadAnswer extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'BadAnswer';
+  }
+}
+
+function decode(res: ApiResponse): Record<string, unknown> {
+  if (res.status !== 200) throw new BadAnswer(`status ${res.status}`);
+  const json = decodeObject(res.body);
+  if (typeof json.error !== 'boolean') throw new BadAnswer('no error flag');
+  return json;
+}
+
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+
+export class OrderListState extends ScreenState {
+  isNetworkAvail = true;
+  readonly retryController = new ButtonAnimation();
+  searchText = '';
+  lastSearch = '';
+  listMode: ListMode = '';
+  pageOffset = 0;
+  hasMore = true;
+  isLoading = false;
+  firstPageError = false;
+  isSaving = false;
+  orders: Order_Model[] = [];
+  /** The search field is open in the title. */
+  searchOpen = false;
+  pageOrders: Order_Model[] = [];
+  activeStatus: string | undefined;
+  startDate = new Date();
+  endDate = new Date();
+  startDateText: string | undefined;
+  endDateText: string | undefined;
+  receivedCount: string | undefined;
+  trackingTotal: string | undefined;
+  processedCount: string | undefined;
+  shippedCount: string | undefined;
+  deliveredCount: string | undefined;
+  cancelledCount: string | undefined;
+  returnedCount: string | undefined;
+  awaitingCount: string | undefined;
+  courierAgency = '';
+  trackingId = '';
+  trackingUrl = '';
+  orderType: OrderType | undefined;
+  pageTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // What the view shows on top of the list.
+  filterOpen = false;
+  datePicker: 'start' | 'end' | undefined;
+  typeMenuOpen = false;
+  trackingDraft: TrackingDraft | undefined;
+
+  /** Bumped by every reload: answers to pages asked for before it are dropped. */
+  private generation = 0;
+  private endWaiters: (() => void)[] = [];
+
+  constructor(private readonly nav: Navigator) {
+    super();
+  }
+
+  initState(): void {
+    this.pageOffset = 0;
+    this.getTotalOrderTrackingNumber().catch(() => {});
+    queueMicrotask(() => {
+      if (this.mounted) void this.getOrder();
+    });
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.cancelPageTimer();
+    this.retryController.dispose();
+  }
+
+  counter(key: CounterKey | 'tracking'): string | undefined {
+    switch (key) {
+      case 'tracking':
+        return this.trackingTotal;
+      case 'received':
+        return this.receivedCount;
+      case 'processed':
+        return this.processedCount;
+      case 'shipped':
+        return this.shippedCount;
+      case 'delivered':
+        return this.deliveredCount;
+      case 'cancelled':
+        return this.cancelledCount;
+      case 'returned':
+        return this.returnedCount;
+      case 'awaiting':
+        return this.awaitingCount;
+    }
+  }
+
+  private storeCounters(json: Record<string, unknown>): void {
+    const c = Object.fromEntries(COUNTERS.map((k) => [k, textOf(json[k])])) as Record<CounterKey, string | undefined>;
+    this.receivedCount = c.received;
+    this.processedCount = c.processed;
+    this.shippedCount = c.shipped;
+    this.deliveredCount = c.delivered;
+    this.cancelledCount = c.cancelled;
+    this.returnedCount = c.returned;
+    this.awaitingCount = c.awaiting;
+  }
+
+  // --- requests ---------------------------------------------------------------------------
+
+  /** The "Tracking" tile's count. Throws on a failed request; the caller decides what that means. */
+  async getTotalOrderTrackingNumber(): Promise<void> {
+    if (!session.canReadOrders) return;
+    const json = decode(await postForm(updateOrderTrackingmApi));
+    if (json.error === true || !this.mounted) return;
+    const total = textOf(json.total);
+    if (total !== undefined) this.setState(() => (this.trackingTotal = total));
+  }
+
+  private async readSessionUser(): Promise<void> {
+    const [id, name] = await Promise.all([getPrefrence('id'), getPrefrence('username')]);
+    if (id !== undefined) session.sessionUserId = id;
+    if (name !== undefined) session.sessionUserName = name;
+  }
+
+  /**
+   * The first steps every page request shares. Returns the generation the page belongs to,
+   * or undefined when nothing is to be sent.
+   */
+  private async startPage(): Promise<number | undefined> {
+    if (!session.canReadOrders) {
+      setsnackbar(getTranslated('You have not authorized permission for read order!!'));
+      return undefined;
+    }
+    const gen = this.generation;
+    const online = await isNetworkAvailable();
+    if (gen !== this.generation || !this.mounted) return undefined;
+    this.isNetworkAvail = online;
+    if (!online) {
+      this.hasMore = false;
+      this.isLoading = false;
+      this.setState();
+      return undefined;
+    }
+    if (!this.hasMore) return undefined;
+    this.hasMore = false;
+    this.isLoading = true;
+    if (this.pageOffset === 0) this.orders = [];
+    this.setState();
+    await this.readSessionUser();
+    return gen;
+  }
+
+  /** A page that timed out or failed in any way: the spinner ends and paging stops until a reload. */
+  private pageFailed(gen: number, e: unknown, text: string): void {
+    if (gen !== this.generation || !this.mounted) return;
+    if (!(e instanceof RequestTimeout)) console.warn('order page failed:', (e as Error)?.name ?? 'error');
+    this.isLoading = false;
+    this.hasMore = false;
+    setsnackbar(text);
+    this.setState();
+  }
+
+  private appendPage(rows: Order_Model[]): void {
+    this.pageOrders = [];
+    if (rows.length === 0) {
+      this.hasMore = false;
+      return;
+    }
+    this.pageOrders = rows;
+    this.orders = [...this.orders, ...rows];
+    this.hasMore = true;
+    this.pageOffset += 10;
+  }
+
+  /** The next page of the order list with the current filters. */
+  async getOrder(): Promise<void> {
+    const gen = await this.startPage();
+    if (gen === undefined) return;
+    if (this.activeStatus !== undefined) this.activeStatus = statusValue(this.activeStatus);
+    const fields = getOrdersFields({
+      offset: this.orders.length,
+      searchText: this.searchText,
+      startDate: this.startDateText !== undefined ? this.startDate : undefined,
+      endDate: this.endDateText !== undefined ? this.endDate : undefined,
+      activeStatus: this.activeStatus,
+      orderType: this.orderType,
+    });
+    // Neither the fields (a search may be a customer's number) nor the answer are logged.
+    let json: Record<string, unknown>;
+    let rows: Order_Model[] = [];
+    try {
+      json = decode(await postForm(getOrdersApi, fields));
+      if (gen !== this.generation || !this.mounted) return;
+      if (json.error === false) {
+        rows = json.data === undefined || json.data === null ? [] : parseList(json.data, Order_Model.fromJson);
+        this.storeCounters(json);
+        await this.getTotalOrderTrackingNumber();
+      }
+    } catch (e) {
+      // The time-out text of this list goes out as it stands.
+      this.pageFailed(gen, e, SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (gen !== this.generation || !this.mounted) return;
+    this.isLoading = false;
+    if (this.pageOffset === 0) this.firstPageError = json.error === true;
+    if (json.error === true) this.hasMore = false;
+    else this.appendPage(rows);
+    this.listMode = 'getOrder';
+    this.setState();
+  }
+
+  /** The next page of the courier-tracking list; filters other than the search are not sent. */
+  async getOrderTracking(): Promise<void> {
+    const gen = await this.startPage();
+    if (gen === undefined) return;
+    const fields = getTrackingFields(this.orders.length, this.searchText);
+    let json: Record<string, unknown>;
+    let rows: Order_Model[] = [];
+    try {
+      json = decode(await postForm(updateOrderTrackingmApi, fields));
+      if (json.error === false) {
+        const tracked = json.data === undefined || json.data === null ? [] : parseList(json.data, Order.fromJson);
+        rows = tracked.map((t, i) => {
+          if (!t.order_details) throw new BadAnswer(`tracking row ${i} holds no order`);
+          return t.order_details;
+        });
+      }
+    } catch (e) {
+      this.pageFailed(gen, e, getTranslated('Something went wrong. Please try again after some time'));
+      return;
+    }
+    if (gen !== this.generation || !this.mounted) return;
+    this.isLoading = false;
+    if (this.pageOffset === 0) this.firstPageError = json.error === true;
+    if (json.error === true) this.hasMore = false;
+    else {
+      this.listMode = 'OrderTracking';
+      this.appendPage(rows);
+    }
+    this.setState();
+  }
+
+  // --- reloads ----------------------------------------------------------------------------
+
+  private startReload(): void {
+    this.generation++;
+    this.cancelPageTimer();
+    this.hasMore = true;
+    this.pageOffset = 0;
+    // A dropped page must not leave its spinner behind.
+    this.isLoading = false;
+  }
+
+  reloadOrders(): Promise<void> {
+    this.startReload();
+    return this.getOrder();
+  }
+
+  tapTile(index: number): Promise<void> | undefined {
+    if (this.isLoading) return undefined;
+    const tile = TILES[index];
+    this.activeStatus = tile.status;
+    if (index === 0) {
+      this.startReload();
+      return this.getOrderTracking();
+    }
+    return this.reloadOrders();
+  }
+
+  openFilter(): void {
+    this.setState(() => (this.filterOpen = true));
+  }
+
+  closeFilter(): void {
+    this.setState(() => (this.filterOpen = false));
+  }
+
+  chooseFilter(value: string): Promise<void> {
+    this.activeStatus = value === 'All' ? undefined : value;
+    this.filterOpen = false;
+    return this.reloadOrders();
+  }
+
+  toggleTypeMenu(open = !this.typeMenuOpen): void {
+    this.setState(() => (this.typeMenuOpen = open));
+  }
+
+  chooseOrderType(choice: TypeChoice): Promise<void> {
+    this.orderType = choice === 'Simple' ? 'simple' : choice === 'Digital' ? 'digital' : undefined;
+    this.typeMenuOpen = false;
+    return this.reloadOrders();
+  }
+
+  openDatePicker(which: 'start' | 'end' | undefined): void {
+    this.setState(() => (this.datePicker = which));
+  }
+
+  pickStartDate(d: Date): Promise<void> {
+    this.startDate = d;
+    this.startDateText = shownDate(d);
+    this.datePicker = undefined;
+    return this.reloadOrders();
+  }
+
+  pickEndDate(d: Date): Promise<void> {
+    this.endDate = d;
+    this.endDateText = shownDate(d);
+    this.datePicker = undefined;
+    return this.reloadOrders();
+  }
+
+  clearDates(): Promise<void> {
+    this.startDateText = undefined;
+    this.endDateText = undefined;
+    this.startDate = new Date();
+    this.endDate = new Date();
+    return this.reloadOrders();
+  }
+
+  // --- search -----------------------------------------------------------------------------
+
+  openSearch(): void {
+    this.setState(() => (this.searchOpen = true));
+  }
+
+  closeSearch(): void {
+    this.searchOpen = false;
+    this.onSearchChanged('');
+    this.setState();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    if (!searchReloads(text, this.lastSearch)) {
+      this.setState();
+      return;
+    }
+    this.lastSearch = text;
+    void this.reloadOrders();
+  }
+
+  // --- paging -----------------------------------------------------------------------------
+
+  /**
+   * The list reached its end. The next page is asked for once it has stayed there for
+   * 500 ms; a further call restarts the wait. Resolves when that wait is over.
+   */
+  reachedEnd(): Promise<void> {
+    if (this.pageTimer) clearTimeout(this.pageTimer);
+    return new Promise<void>((resolve) => {
+      this.endWaiters.push(resolve);
+      this.pageTimer = setTimeout(() => {
+        this.pageTimer = undefined;
+        const waiters = this.endWaiters;
+        this.endWaiters = [];
+        const next =
+          this.hasMore && this.mounted
+            ? this.listMode === 'OrderTracking'
+              ? this.getOrderTracking()
+              : this.getOrder()
+            : Promise.resolve();
+        void next.finally(() => waiters.forEach((w) => w()));
+      }, PAGE_WAIT_MS);
+    });
+  }
+
+  /** A further scroll event at the end restarts a running wait. */
+  scrolledAtEnd(): void {
+    if (this.pageTimer) void this.reachedEnd();
+  }
+
+  private cancelPageTimer(): void {
+    if (this.pageTimer) clearTimeout(this.pageTimer);
+    this.pageTimer = undefined;
+    const waiters = this.endWaiters;
+    this.endWaiters = [];
+    waiters.forEach((w) => w());
+  }
+
+  /** Whether the end of the list may still bring a page. */
+  get canPage(): boolean {
+    return this.hasMore || this.isLoading;
+  }
+
+  // --- cards ------------------------------------------------------------------------------
+
+  /** Opens the order screen on the very record the list holds; its changes show on return. */
+  openOrder = async (order: Order_Model): Promise<void> => {
+    await this.nav.push('OrderDetail', { model: order, onChanged: this.orderChanged });
+    this.setState();
+  };
+
+  /** The order screen changed a record in place. */
+  orderChanged = (): void => this.setState();
+
+  callCustomer = (order: Order_Model): void => {
+    const link = telLink(order.mobile);
+    if (!link) setsnackbar(getTranslated('Could not launch') + `tel:${order.mobile ?? ''}`);
+    else void launchCaller(link);
+  };
+
+  // --- tracking dialog --------------------------------------------------------------------
+
+  showTrackingDialog = (order: Order_Model): void => {
+    const filled = order.tracking_id !== '';
+    this.setState(
+      () =>
+        (this.trackingDraft = {
+          order,
+          courierAgency: filled ? (order.courier_agency ?? '') : '',
+          trackingId: filled ? (order.tracking_id ?? '') : '',
+          url: filled ? (order.url ?? '') : '',
+          errors: {},
+        }),
+    );
+  };
+
+  setTrackingField(name: 'courierAgency' | 'trackingId' | 'url', value: string): void {
+    const d = this.trackingDraft;
+    if (!d) return;
+    this.setState(() => {
+      d[name] = value;
+      d.errors[name] = undefined;
+    });
+  }
+
+  cancelTracking(): void {
+    this.setState(() => (this.trackingDraft = undefined));
+  }
+
+  /** Validates the dialog; when every field passes, sends the tracking and reloads the list. */
+  async saveTracking(): Promise<void> {
+    const d = this.trackingDraft;
+    if (!d || this.isSaving) return;
+    d.errors = {
+      courierAgency: validateField(d.courierAgency),
+      trackingId: validateField(d.trackingId),
+      url: validateField(d.url),
+    };
+    if (d.errors.courierAgency || d.errors.trackingId || d.errors.url) {
+      this.setState();
+      return;
+    }
+    this.courierAgency = d.courierAgency;
+    this.trackingId = d.trackingId;
+    this.trackingUrl = d.url;
+    this.isSaving = true;
+    this.trackingDraft = undefined;
+    this.setState();
+    try {
+      await this.editTrackingDetails(d.order, this.courierAgency, this.trackingId, this.trackingUrl);
+    } finally {
+      await this.reloadAfterSave();
+    }
+  }
+
+  async editTrackingDetails(order: Order_Model, courierAgency: string, trackingId: string, url: string): Promise<void> {
+    if (!session.canUpdateOrders) {
+      setsnackbar(getTranslated('You have not authorized permission for update order!!'));
+      return;
+    }
+    this.isNetworkAvail = await isNetworkAvailable();
+    if (!this.isNetworkAvail) {
+      this.setState();
+      return;
+    }
+    try {
+      const json = decode(
+        await postForm(editOrderTrackingApi, {
+          order_id: order.id ?? '',
+          courier_agency: courierAgency,
+          tracking_id: trackingId,
+          url,
+        }),
+      );
+      const message = textOf(json.message);
+      if (this.mounted && message) setsnackbar(message);
+    } catch (e) {
+      if (!(e instanceof RequestTimeout)) console.warn('tracking save failed:', (e as Error)?.name ?? 'error');
+      if (this.mounted) setsnackbar(getTranslated('Something went wrong. Please try again after some time'));
+    }
+  }
+
+  private async reloadAfterSave(): Promise<void> {
+    this.startReload();
+    this.orders = [];
+    try {
+      if (this.listMode === 'getOrder') await this.getOrder();
+      else {
+        this.getTotalOrderTrackingNumber().catch(() => {});
+        await this.getOrderTracking();
+      }
+    } finally {
+      this.isSaving = false;
+      this.setState();
+    }
+  }
+
+  // --- offline ----------------------------------------------------------------------------
+
+  retry(): void {
+    void retryWhenOnline(this.retryController, () => this.nav.replace('OrderList'));
+  }
+}
