@@ -12,7 +12,6 @@ import {
 } from '@ionic/react';
 import {
   archiveOutline,
-  arrowBack,
   briefcaseOutline,
   busOutline,
   close,
@@ -30,6 +29,7 @@ import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
+import { BackCard } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
 import { OrderCard } from './OrderCard';
 import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialogs';
@@ -70,15 +70,10 @@ function SearchField({ s }: { s: OrderListState }) {
 
 function Header({ s }: { s: OrderListState }) {
   const t = useT();
-  const nav = useNav();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
-        <IonButtons slot="start">
-          <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} />
-          </button>
-        </IonButtons>
+        <BackCard />
         {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{t('Orders')}</IonTitle>}
         <IonButtons slot="end">
           <button

@@ -2,17 +2,24 @@ import { IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { useNav } from '../../Helper/Navigation';
 
-/** White app bar with the back card; its tap closes the current screen. */
-export function AppBar({ title }: { title: string }) {
+/** The app bar's leading card; its tap closes the current screen. */
+export function BackCard() {
   const nav = useNav();
+  return (
+    <IonButtons slot="start">
+      <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
+        <IonIcon icon={arrowBack} />
+      </button>
+    </IonButtons>
+  );
+}
+
+/** White app bar with the back card and the title. */
+export function AppBar({ title }: { title: string }) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
-        <IonButtons slot="start">
-          <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} />
-          </button>
-        </IonButtons>
+        <BackCard />
         <IonTitle className="app-bar-title">{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
