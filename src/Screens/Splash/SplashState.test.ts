@@ -43,7 +43,7 @@ describe('splash', () => {
     [false, 'Login'],
   ])('after 2 s, signed in %s → %s, without waiting for the settings', async (signedIn, next) => {
     vi.useFakeTimers();
-    installTestPlatform(signedIn ? { [PREF_IS_LOGIN]: true } : {});
+    const p = installTestPlatform(signedIn ? { [PREF_IS_LOGIN]: true } : {});
     fakeFetch({ get_settings: () => new Promise<Response>(() => {}) });
     const nav = fakeNav();
     new SplashState(nav).mount();
@@ -51,5 +51,6 @@ describe('splash', () => {
     expect(nav.replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.replace).toHaveBeenCalledWith(next);
+    expect(p.statusBar.splash).toEqual([true]);
   });
 });

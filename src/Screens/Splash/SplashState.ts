@@ -3,6 +3,7 @@ import type { Navigator } from '../../Helper/Navigation';
 import { getPrefrenceBool, PREF_IS_LOGIN, session } from '../../Helper/Session';
 import { getSettingApi } from '../../Helper/String';
 import { ScreenState } from '../../Helper/ScreenState';
+import { platform } from '../../platform';
 
 export const SPLASH_MS = 2000;
 
@@ -34,6 +35,7 @@ export class SplashState extends ScreenState {
   }
 
   initState(): void {
+    void platform().statusBar.setSplashMode(true).catch(() => {});
     void getSettings();
     this.timer = setTimeout(() => void this.navigationPage(), SPLASH_MS);
   }
@@ -46,5 +48,6 @@ export class SplashState extends ScreenState {
 
   dispose(): void {
     clearTimeout(this.timer);
+    void platform().statusBar.setSplashMode(false).catch(() => {});
   }
 }
