@@ -1,0 +1,43 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { expect, test } from 'vitest';
+import { NavigatorContext } from '../../Helper/Navigation';
+import { fakeFetch, fakeNav } from '../../test/fakes';
+import Login from './Login';
+
+async function renderLogin() {
+  const nav = fakeNav();
+  render(
+    <NavigatorContext.Provider value={nav}>
+      <Login />
+    </NavigatorContext.Provider>,
+  );
+  await waitFor(() => expect(document.querySelectorAll('ion-input input')).toHaveLength(2));
+  const [mobile, password] = [...document.querySelectorAll('ion-input input')] as HTMLInputElement[];
+  return { nav, mobile, password, user: userEvent.setup({ pointerEventsCheck: 0 }) };
+}
+
+test('the form drops letters from the mobile, shows a refused field under it and sends nothing', async () => {
+  const f = fakeFetch({});
+  const { mobile, password, user } = await renderLogin();
+  await user.clear(mobile);
+  await user.type(mobile, '12a34b5');
+  expect(mobile.value).toBe('12345');
+  await user.clear(password);
+  await user.type(password, 'secret1');
+  await user.click(screen.getByRole('button', { name: 'Sign in' }));
+  expect(await screen.findByText('Please enter valid mobile number')).toBeInTheDocument();
+  expect(f.calls).toHaveLength(0);
+});
+
+test('what was typed is what goes out, and a success opens the dashboard', async () => {
+  const f = fakeFetch({ login: { body: { error: false, message: 'ok', token: 't', data: { id: '1' } } } });
+  const { nav, mobile, password, user } = await renderLogin();
+  await user.clear(mobile);
+  await user.type(mobile, '9876543210');
+  await user.clear(password);
+  await user.type(password, 'secret1');
+  await user.click(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Home'), { timeout: 4000 });
+  expect(f.calls.map((c) => c.fields)).toEqual([{ mobile: '9876543210', password: 'secret1' }]);
+});
