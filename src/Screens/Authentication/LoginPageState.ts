@@ -94,7 +94,7 @@ export class LoginPageState extends ScreenState {
 
   private async fail(): Promise<void> {
     await this.buttonController.reverse();
-    if (this.mounted) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
+    if (this.mounted) setsnackbar(getTranslated('Something went wrong. Please try again after some time'));
   }
 
   async getLoginUser(): Promise<void> {
@@ -130,6 +130,8 @@ export class LoginPageState extends ScreenState {
 
   retry(): void {
     void retryWhenOnline(this.retryController, async () => {
+      // The screen may have gone during the wait; then there is nothing to replace.
+      if (!this.mounted) return;
       this.isNetworkAvail = true;
       await this.nav.replace('Login');
     });

@@ -141,6 +141,16 @@ describe('number entry', () => {
     await vi.runAllTimersAsync();
     expect(nav.replace).toHaveBeenCalledWith('SendOtp', { purpose: 'forgot pass' });
   });
+
+  test('"Try Again" and then back within the 2 seconds: the screen now on top is not replaced', async () => {
+    vi.useFakeTimers();
+    installTestPlatform();
+    const { s, nav } = screenState();
+    s.retry();
+    s.unmount();
+    await vi.runAllTimersAsync();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('country table', () => {

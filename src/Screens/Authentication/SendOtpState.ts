@@ -134,6 +134,7 @@ export class SendOtpState extends ScreenState {
   }
 
   retry(): void {
-    void retryWhenOnline(this.retryController, () => this.nav.replace('SendOtp', { purpose: this.purpose }));
+    // Left during the 2-second wait: the screen on top now is another one, not ours to replace.
+    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('SendOtp', { purpose: this.purpose }));
   }
 }

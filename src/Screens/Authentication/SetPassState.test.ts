@@ -109,4 +109,13 @@ describe('new password', () => {
     await vi.runAllTimersAsync();
     expect(nav.replace).toHaveBeenCalledWith('SetPass', { mobileNumber: '9876543210' });
   });
+
+  test('"Try Again" and then back within the 2 seconds: the screen now on top is not replaced', async () => {
+    vi.useFakeTimers();
+    const { s, nav } = screenState('', '');
+    s.retry();
+    s.unmount();
+    await vi.runAllTimersAsync();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
 });

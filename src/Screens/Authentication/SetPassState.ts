@@ -108,6 +108,7 @@ export class LoginPageState extends ScreenState {
   }
 
   retry(): void {
-    void retryWhenOnline(this.retryController, () => this.nav.replace('SetPass', { mobileNumber: this.mobileNumber }));
+    // Left during the 2-second wait: the screen on top now is another one, not ours to replace.
+    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('SetPass', { mobileNumber: this.mobileNumber }));
   }
 }

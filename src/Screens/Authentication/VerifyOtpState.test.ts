@@ -91,6 +91,31 @@ describe('code verification, Firebase mode', () => {
     expect(s.buttonController.busy).toBe(false);
   });
 
+  test('after an accepted code, another tap or a late automatic verification opens the new-password screen only once', async () => {
+    const { s, nav, snacks, auth } = await open('firebase');
+    auth.codeSent();
+    s.setOtp('123456');
+    await s._onFormSubmitted();
+    await s._onFormSubmitted();
+    auth.autoVerify();
+    await s.resend();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(auth.signIns).toHaveLength(1);
+    expect(auth.started).toHaveLength(1);
+    expect(snacks).toEqual(['OTP verified successfully']);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+
+    const other = await open('firebase');
+    other.auth.codeSent();
+    other.auth.autoVerify();
+    await flush();
+    other.s.setOtp('123456');
+    await other.s._onFormSubmitted();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(other.auth.signIns).toHaveLength(0);
+    expect(other.nav.replace).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed verification shows its message', async () => {
     const { snacks, auth } = await open('firebase');
     auth.failed('We have blocked all requests from this device');
@@ -182,6 +207,45 @@ describe('code verification, server mode', () => {
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
+  test('a tap while the code is checked sends it once, also after a resend let the button grow back', async () => {
+    let answer!: (r: Response) => void;
+    const f = fakeFetch({ verify_otp: () => new Promise<Response>((r) => (answer = r)) });
+    const { s, nav } = await open('server');
+    s.setOtp('123456');
+    const first = s._onFormSubmitted();
+    await vi.advanceTimersByTimeAsync(0);
+    await s.resend();
+    expect(s.buttonController.busy).toBe(false);
+    await s._onFormSubmitted();
+    expect(f.calls).toHaveLength(1);
+    answer(new Response(JSON.stringify({ error: false, message: 'ok' })));
+    await first;
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('resend taps while one resend waits for the network or the store add no request', async () => {
+    let answer!: (r: Response) => void;
+    const f = fakeFetch({ verify_user: () => new Promise<Response>((r) => (answer = r)) });
+    const { s, snacks, platform: p } = await open('server');
+    await vi.advanceTimersByTimeAsync(60_000);
+    p.network.types = ['none'];
+    void s.resend();
+    await vi.advanceTimersByTimeAsync(0);
+    void s.resend();
+    void s.resend();
+    p.network.types = ['wifi'];
+    await vi.advanceTimersByTimeAsync(60_000);
+    void s.resend();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls).toHaveLength(1);
+    answer(new Response(JSON.stringify({ error: false, message: 'OTP sent to your mobile number' })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snacks).toEqual(['OTP sent to your mobile number']);
+    void s.resend();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.calls).toHaveLength(2);
+  });
+
   test('an allowed resend asks the store for a new code and says so', async () => {
     const f = fakeFetch({
       verify_user: [{ body: { error: false, message: 'OTP sent to your mobile number' } }, { status: 502, body: '' }],
@@ -204,15 +268,18 @@ describe('code verification, server mode', () => {
     const { s, snacks, platform: p } = await open('server');
     await vi.advanceTimersByTimeAsync(60_000);
     p.network.types = ['none'];
-    await s.resend();
+    const first = s.resend();
     await vi.advanceTimersByTimeAsync(59_000);
     expect(snacks).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_000);
+    await first;
     expect(snacks).toEqual([FAILURE]);
 
-    await s.resend();
+    const second = s.resend();
+    await vi.advanceTimersByTimeAsync(0);
     p.network.types = ['wifi'];
     await vi.advanceTimersByTimeAsync(60_000);
+    await second;
     expect(f.calls).toHaveLength(1);
     expect(snacks).toEqual([FAILURE, 'OTP sent to your mobile number']);
     expect(platform().network).toBe(p.network);

@@ -37,6 +37,12 @@ export class MobileOTPState extends ScreenState {
   otp = '';
   _verificationId: string | undefined;
   resendAllowed = false;
+  /** A code was accepted: the screen is on its way to the new-password screen. */
+  private verified = false;
+  /** A typed code is being checked. */
+  private checking = false;
+  /** A resend is waiting for the network or for its answer. */
+  private resending = false;
   readonly buttonController = new ButtonAnimation();
   private readonly deps: VerifyOtpDeps;
   private readBack: Promise<void> = Promise.resolve();
@@ -134,7 +140,7 @@ export class MobileOTPState extends ScreenState {
   }
 
   private async autoVerified(signIn: () => Promise<PhoneSignInResult>): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.mounted || this.verified) return;
     let result: PhoneSignInResult;
     try {
       result = await signIn();
@@ -142,11 +148,13 @@ export class MobileOTPState extends ScreenState {
       if (this.mounted) setsnackbar(errorText(e));
       return;
     }
-    if (!this.mounted) return;
+    // A typed code may have been accepted meanwhile: one success, one new-password screen.
+    if (!this.mounted || this.verified) return;
     if (!result.user) {
       setsnackbar('Error validating OTP, try again');
       return;
     }
+    this.verified = true;
     setsnackbar('OTP verified successfully');
     this.storeNumber();
     if (this.args.purpose === FORGOT_PASS) this.openSetPass();
@@ -154,15 +162,22 @@ export class MobileOTPState extends ScreenState {
 
   /** "Verify and proceed". */
   async _onFormSubmitted(): Promise<void> {
+    if (this.verified) return;
     const code = this.otp.trim();
     if (code.length !== OTP_LENGTH) {
       setsnackbar(getTranslated('Please Enter OTP!'));
       return;
     }
-    if (this.buttonController.busy) return;
+    // A resend lets the button grow back while a check may still run: that check is not sent twice.
+    if (this.buttonController.busy || this.checking) return;
+    this.checking = true;
     void this.buttonController.forward();
-    if (this.isFirebaseAuth) await this.signInWithCode(code);
-    else await this.checkWithServer(code);
+    try {
+      if (this.isFirebaseAuth) await this.signInWithCode(code);
+      else await this.checkWithServer(code);
+    } finally {
+      this.checking = false;
+    }
   }
 
   private async signInWithCode(code: string): Promise<void> {
@@ -181,12 +196,13 @@ export class MobileOTPState extends ScreenState {
       await this.buttonController.reverse();
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || this.verified) return;
     if (!result.user) {
       setsnackbar(getTranslated('Error validating OTP, try again'));
       await this.buttonController.reverse();
       return;
     }
+    this.verified = true;
     await this.buttonController.reverse();
     if (!this.mounted) return;
     setsnackbar(getTranslated('OTP verified successfully'));
@@ -211,6 +227,7 @@ export class MobileOTPState extends ScreenState {
       await this.buttonController.reverse();
       return;
     }
+    this.verified = true;
     this.buttonController.stop();
     this.openSetPass();
   }
@@ -222,20 +239,25 @@ export class MobileOTPState extends ScreenState {
 
   /** "Resend OTP". */
   async resend(): Promise<void> {
-    await this.buttonController.reverse();
-    await this.checkNetworkOtp();
+    // Taps while an offline retest waits or a new code is being asked for add nothing to it.
+    if (this.verified || this.resending) return;
+    this.resending = true;
+    try {
+      await this.buttonController.reverse();
+      await this.checkNetworkOtp();
+    } finally {
+      this.resending = false;
+    }
   }
 
   async checkNetworkOtp(): Promise<void> {
     if (await isNetworkAvailable()) return this.askAgain();
     this.setState();
-    this.after(RESEND_AFTER_MS, () => {
-      void (async () => {
-        if (await isNetworkAvailable()) return this.askAgain();
-        await this.buttonController.reverse();
-        if (this.mounted) setsnackbar(getTranslated('Something went wrong. Please try again after some time'));
-      })();
-    });
+    // Never settles once the screen is gone: nothing after it runs then.
+    await new Promise<void>((r) => this.after(RESEND_AFTER_MS, r));
+    if (await isNetworkAvailable()) return this.askAgain();
+    await this.buttonController.reverse();
+    if (this.mounted) setsnackbar(getTranslated('Something went wrong. Please try again after some time'));
   }
 
   private async askAgain(): Promise<void> {

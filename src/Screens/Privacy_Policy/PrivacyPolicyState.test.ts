@@ -93,6 +93,18 @@ describe('policy viewer', () => {
     expect(nav.replace).toHaveBeenCalledWith('PrivacyPolicy', { title: 'Privacy Policy' });
   });
 
+  test('"Try Again" and then back within the 2 seconds: the screen now on top is not replaced', async () => {
+    vi.useFakeTimers();
+    const platform = installTestPlatform();
+    platform.network.types = ['none'];
+    const { s, nav } = await open('Privacy Policy');
+    platform.network.types = ['wifi'];
+    s.retry();
+    s.unmount();
+    await vi.runAllTimersAsync();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
   test('the policy is sanitised before it is kept', async () => {
     fakeFetch(settings({ privacy_policy: ['<p>Hi</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script>'] }));
     const { s } = await open('Privacy Policy');

@@ -96,6 +96,7 @@ export class StatePrivacy extends ScreenState {
   }
 
   retry(): void {
-    void retryWhenOnline(this.retryController, () => this.nav.replace('PrivacyPolicy', { title: this.title }));
+    // Left during the 2-second wait: the screen on top now is another one, not ours to replace.
+    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('PrivacyPolicy', { title: this.title }));
   }
 }
