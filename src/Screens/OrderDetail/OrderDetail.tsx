@@ -216,8 +216,9 @@ export default function OrderDetail(props: ScreenArgs) {
             <NoteCard s={s} />
             <HeaderCard order={order} />
             <PreferredDelivery order={order} />
+            {/* The items never move, and two of them may carry the same id. */}
             {order.order_items.map((item, i) => (
-              <ProductItem key={item.id ?? i} s={s} item={item} index={i} />
+              <ProductItem key={i} s={s} item={item} index={i} />
             ))}
             {/* Bank-transfer receipts go here. */}
             <ShippingDetails s={s} />

@@ -242,4 +242,14 @@ describe('contact', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(nav.replace).toHaveBeenCalledWith('OrderDetail', expect.objectContaining({ model }));
   });
+
+  test('a retry whose screen was closed during the wait replaces nothing', async () => {
+    vi.useFakeTimers();
+    const { s, nav } = open();
+    s.isNetworkAvail = false;
+    s.retry();
+    s.unmount();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
 });

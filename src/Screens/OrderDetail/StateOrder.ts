@@ -263,8 +263,10 @@ export class StateOrder extends ScreenState {
   // --- offline ----------------------------------------------------------------------------
 
   retry(): void {
-    void retryWhenOnline(this.buttonController, () =>
-      this.nav.replace('OrderDetail', { model: this.model, onChanged: this.onChanged }),
+    // Left during the wait: the screen on top now is another one, which must stay.
+    void retryWhenOnline(
+      this.buttonController,
+      () => this.mounted && this.nav.replace('OrderDetail', { model: this.model, onChanged: this.onChanged }),
     );
   }
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NavigatorContext } from '../../Helper/Navigation';
 import { session } from '../../Helper/Session';
+import { setTableForTests } from '../../Localization/Demo_Localization';
 import { fakeFetch, fakeNav, installTestPlatform } from '../../test/fakes';
 import OrderList from './OrderList';
 import { orderJson, ordersPage } from './orderFixtures';
@@ -49,6 +50,23 @@ describe('the order list', () => {
     expect(within(cards[1]).queryByRole('button', { name: /98/ })).toBeNull();
     const counts = screen.getAllByTestId('tile-count').map((b) => b.textContent);
     expect(counts).toEqual(['3', '4', '3', '2', '9', '5', '1', '0']);
+  });
+
+  test('the title reads "Orders" as written until the search field has been closed once', async () => {
+    setTableForTests({ Orders: 'Bestellungen', Search: 'Suchen' });
+    try {
+      fakeFetch({ get_orders: { body: ordersPage(1) }, get_order_tracking: trackingCount });
+      show();
+      await screen.findAllByTestId('order-card');
+      expect(document.querySelector('ion-title')).toHaveTextContent(/^Orders$/);
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'Suchen' }));
+      expect(document.querySelector('ion-title')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(document.querySelector('ion-title')).toHaveTextContent(/^Bestellungen$/);
+    } finally {
+      setTableForTests({});
+    }
   });
 
   test('a failed first page shows "No Item Found..!!" under the tiles', async () => {

@@ -74,7 +74,7 @@ function Header({ s }: { s: OrderListState }) {
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <BackCard />
-        {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{t('Orders')}</IonTitle>}
+        {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{s.titleTranslated ? t('Orders') : 'Orders'}</IonTitle>}
         <IonButtons slot="end">
           <button
             type="button"

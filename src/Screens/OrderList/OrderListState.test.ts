@@ -172,6 +172,24 @@ describe('failures end the loading state and say so', () => {
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
   });
 
+  test('a page whose order fails to parse still brings the counters and clears an earlier "No Item Found..!!"', async () => {
+    fakeFetch({
+      get_orders: [
+        { body: { error: true, message: 'No Order(s) Found !' } },
+        { body: ordersPage(1, 1, { received: '8', data: [orderJson({ date_added: 42 })] }) },
+      ],
+      get_order_tracking: trackingCount,
+    });
+    const { s } = open();
+    await idle();
+    expect(s.firstPageError).toBe(true);
+    await s.chooseFilter('received');
+    expect(s.receivedCount).toBe('8');
+    expect(s.firstPageError).toBe(false);
+    expect(s.orders).toEqual([]);
+    expect(s.hasMore).toBe(false);
+  });
+
   test('a time-out after 50 s', async () => {
     vi.useFakeTimers();
     fakeFetch({ get_orders: () => new Promise<Response>(() => {}), get_order_tracking: trackingCount });
@@ -393,6 +411,28 @@ describe('courier tracking', () => {
     await saved;
     expect(s.isSaving).toBe(false);
     expect(snacks).toEqual(['Something went wrong. Please try again after some time']);
+  });
+});
+
+describe('offline retry', () => {
+  test.each([
+    ['the network back: a fresh list replaces this one', false, 1],
+    ['the screen left during the wait: nothing is replaced', true, 0],
+  ])('%s', async (_, leave, replaced) => {
+    const { network } = installTestPlatform();
+    network.types = ['none'];
+    fakeFetch({});
+    const { s, nav } = open();
+    await idle();
+    expect(s.isNetworkAvail).toBe(false);
+    vi.useFakeTimers();
+    s.retry();
+    network.types = ['wifi'];
+    if (leave) s.unmount();
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.useRealTimers();
+    expect(nav.replace).toHaveBeenCalledTimes(replaced);
+    if (replaced) expect(nav.replace).toHaveBeenCalledWith('OrderList');
   });
 });
 

@@ -86,6 +86,8 @@ export class OrderListState extends ScreenState {
   orders: Order_Model[] = [];
   /** The search field is open in the title. */
   searchOpen = false;
+  /** The title reads "Orders" as written until the search field has been closed once. */
+  titleTranslated = false;
   pageOrders: Order_Model[] = [];
   activeStatus: string | undefined;
   startDate = new Date();
@@ -252,10 +254,12 @@ export class OrderListState extends ScreenState {
     try {
       json = decode(await postForm(getOrdersApi, fields));
       if (gen !== this.generation || !this.mounted) return;
+      if (this.pageOffset === 0) this.firstPageError = json.error === true;
       if (json.error === false) {
-        rows = json.data === undefined || json.data === null ? [] : parseList(json.data, Order_Model.fromJson);
+        // The counters hold even when a row of the page turns out unreadable.
         this.storeCounters(json);
         await this.getTotalOrderTrackingNumber();
+        rows = json.data === undefined || json.data === null ? [] : parseList(json.data, Order_Model.fromJson);
       }
     } catch (e) {
       // The time-out text of this list goes out as it stands.
@@ -264,7 +268,6 @@ export class OrderListState extends ScreenState {
     }
     if (gen !== this.generation || !this.mounted) return;
     this.isLoading = false;
-    if (this.pageOffset === 0) this.firstPageError = json.error === true;
     if (json.error === true) this.hasMore = false;
     else this.appendPage(rows);
     this.listMode = 'getOrder';
@@ -280,7 +283,10 @@ export class OrderListState extends ScreenState {
     let rows: Order_Model[] = [];
     try {
       json = decode(await postForm(updateOrderTrackingmApi, fields));
+      if (gen !== this.generation || !this.mounted) return;
+      if (this.pageOffset === 0) this.firstPageError = json.error === true;
       if (json.error === false) {
+        this.listMode = 'OrderTracking';
         const tracked = json.data === undefined || json.data === null ? [] : parseList(json.data, Order.fromJson);
         rows = tracked.map((t, i) => {
           if (!t.order_details) throw new BadAnswer(`tracking row ${i} holds no order`);
@@ -293,12 +299,8 @@ export class OrderListState extends ScreenState {
     }
     if (gen !== this.generation || !this.mounted) return;
     this.isLoading = false;
-    if (this.pageOffset === 0) this.firstPageError = json.error === true;
     if (json.error === true) this.hasMore = false;
-    else {
-      this.listMode = 'OrderTracking';
-      this.appendPage(rows);
-    }
+    else this.appendPage(rows);
     this.setState();
   }
 
@@ -387,6 +389,7 @@ export class OrderListState extends ScreenState {
 
   closeSearch(): void {
     this.searchOpen = false;
+    this.titleTranslated = true;
     this.onSearchChanged('');
     this.setState();
   }
@@ -561,6 +564,7 @@ export class OrderListState extends ScreenState {
   // --- offline ----------------------------------------------------------------------------
 
   retry(): void {
-    void retryWhenOnline(this.retryController, () => this.nav.replace('OrderList'));
+    // Left during the wait: the screen on top now is another one, which must stay.
+    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('OrderList'));
   }
 }
