@@ -63,6 +63,99 @@ describe('dashboard', () => {
     expect(await home(page).locator('.sales-chart').getAttribute('data-tab')).toBe('2');
   });
 
+  test('a touched slice grows outwards from the hole and darkens its legend row; leaving it undoes both', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await dashboardShown(page);
+    const pie = home(page).locator('.cat-pie canvas');
+    await pie.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+
+    // Samples the pie along a ray just past its start (9 o'clock, clockwise): inside the ring
+    // near the hole, and between the plain and the touched outer edge.
+    const probe = () =>
+      pie.evaluate((el) => {
+        const c = el as HTMLCanvasElement;
+        const r = c.getBoundingClientRect();
+        const k = c.width / r.width;
+        const m = Math.min(Math.min(r.width, r.height) / 2, 100);
+        const a = Math.PI * (185 / 180);
+        const alpha = (radius: number) => {
+          const x = Math.round((r.width / 2 + radius * Math.cos(a)) * k);
+          const y = Math.round((r.height / 2 + radius * Math.sin(a)) * k);
+          return c.getContext('2d')!.getImageData(x, y, 1, 1).data[3];
+        };
+        return {
+          nearHole: alpha(0.45 * m),
+          beyondPlain: alpha(0.95 * m),
+          touchAt: { x: r.x + r.width / 2 - 0.7 * m, y: r.y + r.height / 2 - 0.06 * m },
+        };
+      });
+    const dark = () =>
+      home(page)
+        .locator('.indicator-text')
+        .evaluateAll((els) => els.filter((e) => getComputedStyle(e).color === 'rgb(31, 31, 31)').length);
+
+    const before = await probe();
+    expect(before.nearHole).toBeGreaterThan(0);
+    expect(before.beyondPlain).toBe(0);
+    expect(await dark()).toBe(0);
+
+    await page.mouse.move(before.touchAt.x, before.touchAt.y);
+    await page.waitForTimeout(400);
+    const touched = await probe();
+    expect(touched.nearHole).toBeGreaterThan(0);
+    expect(touched.beyondPlain).toBeGreaterThan(0);
+    expect(await dark()).toBe(1);
+    await shot(page, 'dashboard-pie-touched');
+
+    await page.mouse.move(5, 5);
+    await page.waitForTimeout(400);
+    expect((await probe()).beyondPlain).toBe(0);
+    expect(await dark()).toBe(0);
+  });
+
+  test('a shop without sales or categories still shows its dashboard: one point at zero, an empty pie', async () => {
+    const { page } = phone;
+    const permissions = {
+      orders: { read: 'on', update: 'on' },
+      product: { read: 'on' },
+      customers: { read: 'on' },
+      delivery_boy: { read: 'on' },
+      support_tickets: { read: 'on', update: 'on' },
+    };
+    await standin.script({
+      action: 'get_statistics',
+      body: {
+        error: false,
+        message: 'Data retrieved successfully',
+        currency_symbol: null,
+        permissions,
+        counts: [{ order_counter: '0', product_counter: '0' }],
+        earnings: [
+          {
+            daily_earnings: { day: [], total_sale: [] },
+            weekly_earnings: { week: [], total_sale: [] },
+            monthly_earnings: { month_name: [], total_sale: [] },
+          },
+        ],
+        category_wise_product_count: [],
+      },
+    });
+    await signIn(page);
+    await dashboardShown(page);
+    await page.locator('.sales-chart canvas').waitFor();
+    expect(await home(page).locator('[data-card="Orders"] .counter-badge').textContent()).toBe('0');
+    expect(await home(page).locator('[data-card="Customer"] .counter-badge').textContent()).toBe('');
+    expect(await home(page).locator('.indicator').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await shot(page, 'dashboard-empty');
+    await home(page).locator('.cat-pie canvas').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'dashboard-empty-pie');
+    expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
   test('the drawer leads to the orders; unbuilt areas are greyed; "Ticket" follows its permission', async () => {
     const { page } = phone;
     await standin.config({

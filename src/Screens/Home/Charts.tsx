@@ -1,8 +1,8 @@
 // The two charts, loaded apart from the dashboard so chart.js stays out of the first load.
 import { ArcElement, Chart, Filler, LinearScale, LineElement, PointElement, Tooltip, type ChartOptions, type Plugin } from 'chart.js';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Doughnut, Line } from 'react-chartjs-2';
-import { bottomLabel, PIE_HOLE, PIE_RADIUS, PIE_TOUCHED_RADIUS, type LineChartModel, type PieSection } from './chartData';
+import { arcRadii, axisLabel, PIE_HOLE, PIE_TOUCHED_RADIUS, type LineChartModel, type PieSection, xAxis } from './chartData';
 
 Chart.register(LinearScale, PointElement, LineElement, Filler, Tooltip, ArcElement);
 
@@ -10,8 +10,9 @@ const ACCENT = '#6133bd';
 const INK = '#1f1f1f';
 
 export function SalesChart({ chart }: { chart: LineChartModel }) {
-  const options = useMemo<ChartOptions<'line'>>(
-    () => ({
+  const options = useMemo<ChartOptions<'line'>>(() => {
+    const { stepSize, precision, ...range } = xAxis(chart);
+    return {
       responsive: true,
       maintainAspectRatio: false,
       animation: { duration: 250, easing: 'linear' },
@@ -25,29 +26,28 @@ export function SalesChart({ chart }: { chart: LineChartModel }) {
       scales: {
         x: {
           type: 'linear',
-          min: Math.min(...chart.points.map((p) => p.x)),
-          max: Math.max(...chart.points.map((p) => p.x)),
+          ...range,
           afterFit: (scale) => void (scale.height = Math.max(scale.height, 22)),
           ticks: {
             color: INK,
             font: { size: 9 },
             padding: 7,
             maxRotation: 0,
-            ...(chart.labels ? { stepSize: 1 } : {}),
-            callback: (value) => bottomLabel(chart, Number(value)),
+            stepSize,
+            precision,
+            callback: (value) => axisLabel(chart, Number(value)),
           },
           grid: { color: 'rgba(96, 125, 139, 0.35)', lineWidth: 0.5 },
           border: { dash: [4, 4] },
         },
         y: {
-          beginAtZero: true,
+          min: 0,
           afterFit: (scale) => void (scale.width = Math.max(scale.width, 44)),
           grid: { color: 'rgba(31, 31, 31, 0.3)', lineWidth: 1 },
         },
       },
-    }),
-    [chart],
-  );
+    };
+  }, [chart]);
   const data = useMemo(
     () => ({
       datasets: [
@@ -80,17 +80,29 @@ interface PieProps {
 }
 
 export function CategoryPie({ sections, onTouch }: PieProps) {
+  // Chart.js keeps the plugins it was created with: they read the latest props from here.
+  const latest = useRef({ sections, onTouch });
+  latest.current = { sections, onTouch };
   const plugin = useMemo<Plugin<'doughnut'>>(
     () => ({
       id: 'pieTouch',
+      beforeDatasetsDraw(chart) {
+        const { chartArea } = chart;
+        const room = Math.min(chartArea.width, chartArea.height) / 2;
+        const current = latest.current.sections;
+        chart.getDatasetMeta(0).data.forEach((arc, i) => {
+          if (current[i]) Object.assign(arc as ArcElement, arcRadii(room, current[i].radius));
+        });
+      },
       afterEvent(chart, args) {
         const e = args.event;
         const native = e.native as Event | null;
         const hits = native ? chart.getElementsAtEventForMode(native, 'nearest', { intersect: true }, false) : [];
-        onTouch(native?.type ?? e.type, hits.length > 0 ? sections[hits[0].index] : undefined);
+        const { sections: current, onTouch: touch } = latest.current;
+        touch(native?.type ?? e.type, hits.length > 0 ? current[hits[0].index] : undefined);
       },
     }),
-    [sections, onTouch],
+    [],
   );
   const data = useMemo(
     () => ({
@@ -99,10 +111,11 @@ export function CategoryPie({ sections, onTouch }: PieProps) {
         {
           data: sections.map((s) => s.value),
           backgroundColor: sections.map((s) => s.color),
+          // A touched section keeps its colour, like its legend square.
+          hoverBackgroundColor: sections.map((s) => s.color),
           borderWidth: 0,
+          hoverBorderWidth: 0,
           spacing: 0,
-          // A touched section stands out by the difference of the two radii.
-          offset: sections.map((s) => (s.radius === PIE_TOUCHED_RADIUS ? PIE_TOUCHED_RADIUS - PIE_RADIUS : 0)),
           hoverOffset: 0,
         },
       ],
@@ -115,9 +128,8 @@ export function CategoryPie({ sections, onTouch }: PieProps) {
       maintainAspectRatio: false,
       animation: { duration: 150, easing: 'linear' },
       cutout: PIE_HOLE,
-      radius: PIE_HOLE + PIE_RADIUS,
+      radius: PIE_HOLE + PIE_TOUCHED_RADIUS,
       rotation: 270,
-      layout: { padding: PIE_TOUCHED_RADIUS - PIE_RADIUS },
       events: ['mousemove', 'mouseout', 'mousedown', 'mouseup', 'touchstart', 'touchmove', 'touchend', 'touchcancel'],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
     }),

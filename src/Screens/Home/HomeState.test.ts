@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../../Helper/Api';
 import { getPrefrence, PERMISSION_FLAGS, session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
+import { setTableForTests } from '../../Localization/Demo_Localization';
 import type { PrefValue } from '../../platform/preferences';
 import { fakeFetch, fakeNav, installTestPlatform, type FakeAnswer } from '../../test/fakes';
 import { ALL_ON, statsAnswer } from './fixtures';
@@ -94,7 +95,7 @@ describe('session start', () => {
     const { s } = setup({ get_statistics: { body: statsAnswer({ category_wise_product_count: 'none' }) } });
     s.mount();
     await settle();
-    expect(debug).toHaveBeenCalledWith('Unexpected data format: "none"');
+    expect(debug).toHaveBeenCalledWith('Unexpected data format: none');
     expect(s.catList).toEqual([]);
     expect(s.isLoading).toBe(false);
   });
@@ -219,6 +220,48 @@ describe('statistics answers', () => {
     expect(fetch.actions().filter((a) => a === 'get_statistics')).toHaveLength(2);
   });
 
+  test('pulls while a statistics request runs join it instead of asking again', async () => {
+    let answer: (r: Response) => void = () => {};
+    const { s, fetch } = setup({
+      get_statistics: [{ body: statsAnswer() }, () => new Promise<Response>((r) => (answer = r)), { body: statsAnswer() }],
+    });
+    s.mount();
+    await settle();
+    const first = s.refresh();
+    await settle();
+    const second = s.refresh();
+    await settle();
+    expect(fetch.actions().filter((a) => a === 'get_statistics')).toHaveLength(2);
+    answer(new Response(JSON.stringify(statsAnswer())));
+    await Promise.all([first, second]);
+    expect(s.isLoading).toBe(false);
+    await s.refresh();
+    expect(fetch.actions().filter((a) => a === 'get_statistics')).toHaveLength(3);
+  });
+
+  test('a dashboard closed during the reachability test sends nothing', async () => {
+    const { s, fetch } = setup({ get_statistics: { body: statsAnswer() } });
+    s.mount();
+    await settle();
+    void s.refresh();
+    s.unmount();
+    await settle();
+    expect(fetch.actions().filter((a) => a === 'get_statistics')).toHaveLength(1);
+  });
+
+  test('"Try Again" of a dashboard closed meanwhile replaces nothing', async () => {
+    vi.useFakeTimers();
+    const { s, nav, platform } = setup({ get_statistics: { body: statsAnswer() } });
+    platform.network.types = ['none'];
+    s.mount();
+    await vi.advanceTimersByTimeAsync(10);
+    s.retry();
+    s.unmount();
+    platform.network.types = ['wifi'];
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
   test('an answer that arrives after the dashboard closed is not applied', async () => {
     let answer: (r: Response) => void = () => {};
     const { s } = setup({ get_statistics: () => new Promise<Response>((r) => (answer = r)) });
@@ -298,6 +341,19 @@ describe('drawer and logout', () => {
     const { s, nav } = setup({});
     s.drawerTap(entry(label));
     expect(nav[method]).toHaveBeenCalledWith(...args);
+  });
+
+  test('the policy viewer gets its title in the current language', () => {
+    setTableForTests({ 'Privacy Policy': 'Datenschutzerklärung', 'Term & Conditions': 'Geschäftsbedingungen' });
+    try {
+      const { s, nav } = setup({});
+      s.drawerTap(entry('Privacy Policy'));
+      s.drawerTap(entry('Term & Conditions'));
+      expect(nav.push).toHaveBeenNthCalledWith(1, 'PrivacyPolicy', { title: 'Datenschutzerklärung' });
+      expect(nav.push).toHaveBeenNthCalledWith(2, 'PrivacyPolicy', { title: 'Geschäftsbedingungen' });
+    } finally {
+      setTableForTests({});
+    }
   });
 
   test('"No" closes the question and keeps the session', async () => {

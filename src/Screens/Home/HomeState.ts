@@ -20,7 +20,7 @@ import { PersonModel } from '../../Model/Person';
 import { dayData, monthData, pieTouch, randomColor, weekData, type ChartTab, type LineChartModel, type PieSection } from './chartData';
 import { LANGUAGES, type DrawerItem, type Target } from './menu';
 import { HomeShared } from './HomeShared';
-import { parseStatistics, type Counters, type Statistics } from './statistics';
+import { parseStatistics, textForm, type Counters, type Statistics } from './statistics';
 
 export { HomeShared };
 
@@ -78,6 +78,8 @@ export class HomeState extends ScreenState {
 
   private readonly nav: Navigator;
   private readonly deps: HomeDeps;
+  /** The statistics request in flight; a second pull joins it instead of asking again. */
+  private statsRun: Promise<void> | undefined;
 
   constructor(deps: HomeDeps) {
     super();
@@ -111,9 +113,16 @@ export class HomeState extends ScreenState {
     session.sessionToken = (await getToken()) ?? '';
   }
 
-  async getStatics(): Promise<void> {
-    this.isNetworkAvail = await isNetworkAvailable();
-    if (!this.isNetworkAvail) {
+  getStatics(): Promise<void> {
+    this.statsRun ??= this.loadStatics().finally(() => (this.statsRun = undefined));
+    return this.statsRun;
+  }
+
+  private async loadStatics(): Promise<void> {
+    const online = await isNetworkAvailable();
+    if (!this.mounted) return;
+    this.isNetworkAvail = online;
+    if (!online) {
       this.setState();
       return;
     }
@@ -180,7 +189,7 @@ export class HomeState extends ScreenState {
       2: monthData(this.monthList, this.monthEarning),
     };
     if (s.categories.unexpected !== undefined) {
-      console.debug('Unexpected data format: ' + JSON.stringify(s.categories.unexpected));
+      console.debug('Unexpected data format: ' + textForm(s.categories.unexpected));
     }
     this.catCountList = s.categories.counter;
     this.catCountText = s.categories.counterText;
@@ -228,7 +237,8 @@ export class HomeState extends ScreenState {
 
   /** The offline view's "Try Again": reachable again, a fresh dashboard starts. */
   retry(): void {
-    void retryWhenOnline(this.retryController, () => this.nav.replace('Home'));
+    // Only a dashboard still shown replaces itself (the drawer may have opened another meanwhile).
+    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('Home'));
   }
 
   selectChart(tab: ChartTab): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { bottomLabel, dayData, monthData, pieTouch, randomColor, showingSections, weekData } from './chartData';
+import { arcRadii, axisLabel, bottomLabel, dayData, monthData, pieTouch, randomColor, showingSections, weekData, xAxis } from './chartData';
 
 describe('line charts', () => {
   test.each([
@@ -44,6 +44,22 @@ describe('line charts', () => {
     for (const [x, text] of labels) expect(bottomLabel(chart, x)).toBe(text);
   });
 
+  test.each([
+    ['days span their points in whole steps', dayData([3, 7, 12], [1, 2, 3]), { min: 3, max: 12, precision: 0 }],
+    ['weeks step by one position', weekData(['Mon', 'Tue'], [1, 2]), { min: 0, max: 1, stepSize: 1 }],
+    ['a lone point gets one step either side', dayData([], []), { min: -1, max: 1, stepSize: 1 }],
+    ['a lone week point likewise', weekData([], []), { min: -1, max: 1, stepSize: 1 }],
+    ['no points: the axis of its own', { points: [] }, { precision: 0 }],
+  ])('x axis: %s', (_, chart, axis) => {
+    expect(xAxis(chart)).toEqual(axis);
+  });
+
+  test('the lone point is labelled "0" and the steps beside it not at all', () => {
+    for (const chart of [dayData([], []), monthData([], [])]) {
+      expect([-1, 0, 1].map((x) => axisLabel(chart, x))).toEqual(['', '0', '']);
+    }
+  });
+
   test('a day list shorter than its sales keeps the extra points at their index', () => {
     expect(dayData([5], [1, 2]).points).toEqual([{ x: 5, y: 1 }, { x: 1, y: 2 }]);
   });
@@ -62,6 +78,14 @@ describe('pie sections', () => {
     const s = showingSections([1, 2], ['#111111'], 1);
     expect(s[1]).toEqual({ index: 1, value: 2, color: '#00ffff', radius: 60 });
     expect(s[0].radius).toBe(50);
+  });
+
+  test.each([
+    ['room to spare: the ring starts at the hole, 50 thick', 120, 50, { innerRadius: 40, outerRadius: 90 }],
+    ['the touched section is 60 thick from the same hole', 120, 60, { innerRadius: 40, outerRadius: 100 }],
+    ['less room: hole and section shrink alike', 50, 60, { innerRadius: 20, outerRadius: 50 }],
+  ])('%s', (_, room, radius, radii) => {
+    expect(arcRadii(room, radius)).toEqual(radii);
   });
 
   const hit = { index: 2, value: 4, color: '#333333', radius: 50 };

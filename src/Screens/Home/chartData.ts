@@ -41,6 +41,34 @@ export function bottomLabel(chart: LineChartModel, x: number): string {
   return chart.labels[whole] ?? '';
 }
 
+export interface XAxis {
+  min?: number;
+  max?: number;
+  /** Whole steps: the labels are whole numbers or list positions. */
+  stepSize?: number;
+  precision?: number;
+}
+
+/**
+ * The bottom axis spans the points. A lone point (an empty period) sits in the middle of one step
+ * either side, since an axis of zero width draws no labels at all.
+ */
+export function xAxis(chart: LineChartModel): XAxis {
+  const steps = chart.labels ? { stepSize: 1 } : { precision: 0 };
+  const xs = chart.points.map((p) => p.x);
+  if (xs.length === 0) return steps;
+  const lo = Math.min(...xs);
+  const hi = Math.max(...xs);
+  return lo === hi ? { min: lo - 1, max: hi + 1, stepSize: 1 } : { min: lo, max: hi, ...steps };
+}
+
+/** The label at a step of the axis; none beside the points. */
+export function axisLabel(chart: LineChartModel, x: number): string {
+  const xs = chart.points.map((p) => p.x);
+  if (xs.length > 0 && (x < Math.min(...xs) || x > Math.max(...xs))) return '';
+  return bottomLabel(chart, x);
+}
+
 export interface PieSection {
   /** Index of the category in the answer's lists. */
   index: number;
@@ -64,6 +92,16 @@ export function showingSections(counter: number[], colors: string[], touchedInde
       radius: index === touchedIndex ? PIE_TOUCHED_RADIUS : PIE_RADIUS,
     }))
     .filter((s) => s.value !== 0);
+}
+
+/**
+ * A section's ring, from the hole outwards by its radius (50, the touched one 60). Chart.js knows
+ * one radius per ring and scales a pixel cutout with the free space, so the chart sets these
+ * itself, all shrunk alike where it has less room than the touched section needs.
+ */
+export function arcRadii(room: number, radius: number): { innerRadius: number; outerRadius: number } {
+  const scale = Math.min(1, room / (PIE_HOLE + PIE_TOUCHED_RADIUS));
+  return { innerRadius: PIE_HOLE * scale, outerRadius: (PIE_HOLE + radius) * scale };
 }
 
 /** A fresh opaque colour: a uniform [0, 1) times 0xFFFFFF, cut to a whole number. */

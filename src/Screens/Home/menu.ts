@@ -98,11 +98,12 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     { kind: 'divider' },
     item('Privacy Policy', () => getTranslated('Privacy Policy'), lockClosed, 'open', {
       name: 'PrivacyPolicy',
-      args: { title: 'Privacy Policy' },
+      // The viewer shows its title as given: in the current language.
+      args: { title: getTranslated('Privacy Policy') },
     }),
     item('Term & Conditions', () => getTranslated('Term & Conditions'), chatboxEllipses, 'open', {
       name: 'PrivacyPolicy',
-      args: { title: 'Term & Conditions' },
+      args: { title: getTranslated('Term & Conditions') },
     }),
   );
   if (s.sessionUserId) entries.push({ kind: 'divider' }, item('Logout', () => getTranslated('Logout'), logIn, 'logout'));

@@ -91,8 +91,12 @@ describe('parseStatistics', () => {
     expect(c).toEqual({ counter: [], counterText: [], names: [] });
   });
 
-  test('an object without its lists gives empty ones', () => {
-    expect(parseStatistics(statsAnswer({ category_wise_product_count: {} })).categories.names).toEqual([]);
+  test.each([
+    ['without its lists', {}],
+    ['with null lists', { cat_name: null, counter: null }],
+  ])('an object %s gives empty ones', (_, value) => {
+    const c = parseStatistics(statsAnswer({ category_wise_product_count: value })).categories;
+    expect(c).toEqual({ counter: [], counterText: [], names: [] });
   });
 
   test.each([

@@ -113,11 +113,12 @@ const texts = (v: unknown, path: string) => list(v, path).map(textForm);
 
 function categories(v: unknown): Categories {
   if (isObj(v)) {
-    const counterRaw = v.counter === undefined ? [] : list(v.counter, 'category_wise_product_count.counter');
+    // A shop without categories may send null where the list would be.
+    const counterRaw = v.counter == null ? [] : list(v.counter, 'category_wise_product_count.counter');
     return {
       counter: counterRaw.map((e, i) => decimal(e, `category_wise_product_count.counter[${i}]`)),
       counterText: counterRaw.map(textForm),
-      names: v.cat_name === undefined ? [] : texts(v.cat_name, 'category_wise_product_count.cat_name'),
+      names: v.cat_name == null ? [] : texts(v.cat_name, 'category_wise_product_count.cat_name'),
     };
   }
   if (Array.isArray(v) && v.length === 0) return { counter: [], counterText: [], names: [] };
