@@ -1,18 +1,27 @@
 // A stack of screens over IonNav. push() resolves with what the pushed screen pops with;
 // a back button or a swipe resolves undefined.
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
 import { loadScreen, type ScreenArgs, type ScreenName } from '../Screens/routes';
 
+/** "slide": the horizontal slide with swipe-back; otherwise the platform's own page transition. */
+export interface PushOptions {
+  transition?: 'slide';
+}
+
 export interface Navigator {
-  push<R = unknown>(name: ScreenName, args?: ScreenArgs): Promise<R | undefined>;
+  push<R = unknown>(name: ScreenName, args?: ScreenArgs, opts?: PushOptions): Promise<R | undefined>;
   pop(result?: unknown): void;
   replace(name: ScreenName, args?: ScreenArgs): Promise<void>;
-  pushAndClear(name: ScreenName, args?: ScreenArgs): Promise<void>;
+  pushAndClear(name: ScreenName, args?: ScreenArgs, opts?: PushOptions): Promise<void>;
   canGoBack(): boolean;
 }
 
 type Resolver = (r: unknown) => void;
+
+const navOptions = (opts?: PushOptions) =>
+  opts?.transition === 'slide' ? { animationBuilder: iosTransitionAnimation } : undefined;
 
 const page =
   (Screen: ComponentType<ScreenArgs>) =>
@@ -30,11 +39,11 @@ export class IonNavNavigator implements Navigator {
     return n;
   }
 
-  async push<R>(name: ScreenName, args: ScreenArgs = {}): Promise<R | undefined> {
+  async push<R>(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<R | undefined> {
     const Screen = await loadScreen(name);
     return new Promise<R | undefined>((resolve) => {
       this.resolvers.push(resolve as Resolver);
-      void this.nav().push(page(Screen), args);
+      void this.nav().push(page(Screen), args, navOptions(opts));
     });
   }
 
@@ -60,12 +69,12 @@ export class IonNavNavigator implements Navigator {
     await nav.removeIndex(length - 1);
   }
 
-  async pushAndClear(name: ScreenName, args: ScreenArgs = {}): Promise<void> {
+  async pushAndClear(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<void> {
     const Screen = await loadScreen(name);
     const pending = this.resolvers;
     this.resolvers = [];
     for (const r of pending) r(undefined);
-    await this.nav().setRoot(page(Screen), args);
+    await this.nav().setRoot(page(Screen), args, navOptions(opts));
   }
 
   canGoBack(): boolean {

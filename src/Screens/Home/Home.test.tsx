@@ -87,7 +87,7 @@ describe('dashboard view', () => {
     const buttons = within(dialog).getAllByRole('button').map((b) => b.textContent);
     expect(buttons).toEqual(['No', 'Yes']);
     await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('Login');
+    expect(nav.pushAndClear).toHaveBeenCalledWith('Login', {}, { transition: 'slide' });
     await waitFor(() => expect(session.sessionToken).toBe(''));
     expect(session.sessionCurrency).toBeUndefined();
     for (const f of PERMISSION_FLAGS) expect(session[f], f).toBe(false);

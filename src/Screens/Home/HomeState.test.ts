@@ -331,13 +331,15 @@ describe('language', () => {
   });
 });
 
+const SLIDE = { transition: 'slide' } as const;
+
 describe('drawer and logout', () => {
   test.each([
     ['Home', 'pushAndClear', ['Home']],
-    ['Orders', 'push', ['OrderList', {}]],
-    ['Privacy Policy', 'push', ['PrivacyPolicy', { title: 'Privacy Policy' }]],
-    ['Term & Conditions', 'push', ['PrivacyPolicy', { title: 'Term & Conditions' }]],
-  ] as const)('"%s" calls %s', (label, method, args) => {
+    ['Orders', 'push', ['OrderList', {}, SLIDE]],
+    ['Privacy Policy', 'push', ['PrivacyPolicy', { title: 'Privacy Policy' }, SLIDE]],
+    ['Term & Conditions', 'push', ['PrivacyPolicy', { title: 'Term & Conditions' }, SLIDE]],
+  ] as const)('"%s" calls %s, sliding in what it pushes', (label, method, args) => {
     const { s, nav } = setup({});
     s.drawerTap(entry(label));
     expect(nav[method]).toHaveBeenCalledWith(...args);
@@ -349,8 +351,8 @@ describe('drawer and logout', () => {
       const { s, nav } = setup({});
       s.drawerTap(entry('Privacy Policy'));
       s.drawerTap(entry('Term & Conditions'));
-      expect(nav.push).toHaveBeenNthCalledWith(1, 'PrivacyPolicy', { title: 'Datenschutzerklärung' });
-      expect(nav.push).toHaveBeenNthCalledWith(2, 'PrivacyPolicy', { title: 'Geschäftsbedingungen' });
+      expect(nav.push).toHaveBeenNthCalledWith(1, 'PrivacyPolicy', { title: 'Datenschutzerklärung' }, SLIDE);
+      expect(nav.push).toHaveBeenNthCalledWith(2, 'PrivacyPolicy', { title: 'Geschäftsbedingungen' }, SLIDE);
     } finally {
       setTableForTests({});
     }
@@ -378,7 +380,7 @@ describe('drawer and logout', () => {
     expect(session.canReadTickets).toBe(true);
     s.drawerTap(entry('Logout'));
     s.answerLogout(true);
-    expect(nav.pushAndClear).toHaveBeenCalledWith('Login');
+    expect(nav.pushAndClear).toHaveBeenCalledWith('Login', {}, SLIDE);
     await settle();
     expect(session.sessionToken).toBe('');
     expect(session.sessionCurrency).toBeUndefined();

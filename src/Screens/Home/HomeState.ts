@@ -252,7 +252,9 @@ export class HomeState extends ScreenState {
   }
 
   open(target: Target | undefined): void {
-    if (target) void this.nav.push(target.name, target.args ?? {});
+    if (!target) return;
+    if (target.transition) void this.nav.push(target.name, target.args ?? {}, { transition: target.transition });
+    else void this.nav.push(target.name, target.args ?? {});
   }
 
   drawerTap(entry: DrawerItem): void {
@@ -295,6 +297,6 @@ export class HomeState extends ScreenState {
     this.setState(() => (this.logoutDialogOpen = false));
     if (!yes) return;
     void clearUserSession();
-    void this.nav.pushAndClear('Login');
+    void this.nav.pushAndClear('Login', {}, { transition: 'slide' });
   }
 }

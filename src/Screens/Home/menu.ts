@@ -26,6 +26,8 @@ import type { ScreenArgs, ScreenName } from '../routes';
 export interface Target {
   name: ScreenName;
   args?: ScreenArgs;
+  /** Cards 4 and 5 and the drawer's entries but "Add Product" and "Stock Management" slide in. */
+  transition?: 'slide';
 }
 
 export interface CounterCard {
@@ -82,7 +84,7 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     { kind: 'header' },
     { kind: 'divider' },
     item('Home', () => getTranslated('Home'), home, 'home'),
-    item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList' }),
+    item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList', transition: 'slide' }),
     item('Products', () => getTranslated('Products'), grid, 'open'),
     item('Add Product', () => getTranslated('Add Product'), addCircle, 'open'),
     item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
@@ -100,10 +102,12 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
       name: 'PrivacyPolicy',
       // The viewer shows its title as given: in the current language.
       args: { title: getTranslated('Privacy Policy') },
+      transition: 'slide',
     }),
     item('Term & Conditions', () => getTranslated('Term & Conditions'), chatboxEllipses, 'open', {
       name: 'PrivacyPolicy',
       args: { title: getTranslated('Term & Conditions') },
+      transition: 'slide',
     }),
   );
   if (s.sessionUserId) entries.push({ kind: 'divider' }, item('Logout', () => getTranslated('Logout'), logIn, 'logout'));
