@@ -129,9 +129,7 @@ export class LoginPageState extends ScreenState {
   }
 
   retry(): void {
-    void retryWhenOnline(this.retryController, async () => {
-      // The screen may have gone during the wait; then there is nothing to replace.
-      if (!this.mounted) return;
+    void retryWhenOnline(this, this.retryController, async () => {
       this.isNetworkAvail = true;
       await this.nav.replace('Login');
     });

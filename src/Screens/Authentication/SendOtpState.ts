@@ -135,6 +135,6 @@ export class SendOtpState extends ScreenState {
 
   retry(): void {
     // Left during the 2-second wait: the screen on top now is another one, not ours to replace.
-    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('SendOtp', { purpose: this.purpose }));
+    void retryWhenOnline(this, this.retryController, () => this.nav.replace('SendOtp', { purpose: this.purpose }));
   }
 }

@@ -109,6 +109,6 @@ export class LoginPageState extends ScreenState {
 
   retry(): void {
     // Left during the 2-second wait: the screen on top now is another one, not ours to replace.
-    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('SetPass', { mobileNumber: this.mobileNumber }));
+    void retryWhenOnline(this, this.retryController, () => this.nav.replace('SetPass', { mobileNumber: this.mobileNumber }));
   }
 }

@@ -237,8 +237,7 @@ export class HomeState extends ScreenState {
 
   /** The offline view's "Try Again": reachable again, a fresh dashboard starts. */
   retry(): void {
-    // Only a dashboard still shown replaces itself (the drawer may have opened another meanwhile).
-    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('Home'));
+    void retryWhenOnline(this, this.retryController, () => this.nav.replace('Home'));
   }
 
   selectChart(tab: ChartTab): void {

@@ -263,10 +263,8 @@ export class StateOrder extends ScreenState {
   // --- offline ----------------------------------------------------------------------------
 
   retry(): void {
-    // Left during the wait: the screen on top now is another one, which must stay.
-    void retryWhenOnline(
-      this.buttonController,
-      () => this.mounted && this.nav.replace('OrderDetail', { model: this.model, onChanged: this.onChanged }),
+    void retryWhenOnline(this, this.buttonController, () =>
+      this.nav.replace('OrderDetail', { model: this.model, onChanged: this.onChanged }),
     );
   }
 }

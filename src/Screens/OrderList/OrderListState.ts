@@ -565,6 +565,6 @@ export class OrderListState extends ScreenState {
 
   retry(): void {
     // Left during the wait: the screen on top now is another one, which must stay.
-    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('OrderList'));
+    void retryWhenOnline(this, this.retryController, () => this.nav.replace('OrderList'));
   }
 }

@@ -97,6 +97,6 @@ export class StatePrivacy extends ScreenState {
 
   retry(): void {
     // Left during the 2-second wait: the screen on top now is another one, not ours to replace.
-    void retryWhenOnline(this.retryController, () => this.mounted && this.nav.replace('PrivacyPolicy', { title: this.title }));
+    void retryWhenOnline(this, this.retryController, () => this.nav.replace('PrivacyPolicy', { title: this.title }));
   }
 }
