@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { getPrefrence, getPrefrenceBool, PREF_IS_LOGIN, session } from '../../Helper/Session';
 import { fakeFetch, fakeNav, installTestPlatform, recordSnackbars } from '../../test/fakes';
-import { demoCredentials, LoginPageState, SOMETHING_WENT_WRONG } from './LoginPageState';
+import { demoCredentials, LoginPageState } from './LoginPageState';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 
 function login(mobile = '9876543210', password = 'secret1') {
   const nav = fakeNav();

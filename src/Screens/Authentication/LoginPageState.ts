@@ -17,7 +17,6 @@ import {
 } from '../../Helper/Session';
 import { getUserLoginApi } from '../../Helper/String';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again after some time';
 
 /** Demo values come only from the build settings, and never into a release build. */
 export function demoCredentials(env: { MODE: string; VITE_DEMO_MOBILE?: string; VITE_DEMO_PASSWORD?: string }) {

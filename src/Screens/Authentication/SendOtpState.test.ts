@@ -4,7 +4,7 @@ import { getPrefrence, session } from '../../Helper/Session';
 import { setTableForTests } from '../../Localization/Demo_Localization';
 import { fakeFetch, fakeNav, installTestPlatform, recordSnackbars } from '../../test/fakes';
 import { countries, countryByCode, fullCountryCode, numberFits, searchCountries } from './countries';
-import { SOMETHING_WENT_WRONG } from './LoginPageState';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { SendOtpState } from './SendOtpState';
 
 function screenState() {

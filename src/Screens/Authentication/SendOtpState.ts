@@ -6,7 +6,7 @@ import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, session, setPrefrence, setsnackbar } from '../../Helper/Session';
 import { getVerifyUserApi } from '../../Helper/String';
 import { countries, countryByCode, fullCountryCode, numberFits, type Country } from './countries';
-import { SOMETHING_WENT_WRONG } from './LoginPageState';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 
 export const FORGOT_PASS = 'forgot pass';
 

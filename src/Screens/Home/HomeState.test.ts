@@ -6,7 +6,8 @@ import { setTableForTests } from '../../Localization/Demo_Localization';
 import type { PrefValue } from '../../platform/preferences';
 import { fakeFetch, fakeNav, installTestPlatform, type FakeAnswer } from '../../test/fakes';
 import { ALL_ON, statsAnswer } from './fixtures';
-import { HomeShared, HomeState, SOMETHING_WENT_WRONG } from './HomeState';
+import { HomeShared, HomeState } from './HomeState';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { drawerEntries, type DrawerItem } from './menu';
 
 const BOYS = { error: false, message: 'ok', total: '2', data: [{ id: '3', name: 'Ravi Kumar' }, { id: '4', name: 'Sunil Yadav' }] };

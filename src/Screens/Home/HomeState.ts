@@ -24,7 +24,7 @@ import { parseStatistics, textForm, type Counters, type Statistics } from './sta
 
 export { HomeShared };
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again after some time';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 
 /** Where the push service starts; each new dashboard starts it again. */
 export interface PushStarter {

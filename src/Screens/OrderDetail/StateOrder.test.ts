@@ -4,7 +4,8 @@ import { snackbarQueue } from '../../Helper/Snackbar';
 import { PersonModel } from '../../Model/Person';
 import { fakeFetch, fakeNav, installTestPlatform } from '../../test/fakes';
 import { itemJson, order } from '../OrderList/orderFixtures';
-import { SOMETHING_WENT_WRONG, StateOrder } from './StateOrder';
+import { StateOrder } from './StateOrder';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 
 const boys = ['Ravi Kumar', 'Sunil Yadav', 'RAVINDRA Shah'].map((name, i) =>
   PersonModel.fromJson({ id: String(3 + i), name, mobile: `98670011${i}0` }),

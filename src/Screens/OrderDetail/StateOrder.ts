@@ -20,7 +20,7 @@ import {
   validateOtp,
 } from './statusChoices';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again after some time';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 
 /** The code dialog while it is open: what it was opened for and what was typed. */
 export interface OtpPrompt {

@@ -33,7 +33,8 @@ import { BackCard } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
 import { OrderCard } from './OrderCard';
 import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialogs';
-import { NO_ITEM_FOUND, OrderListState, TILES, type TypeChoice } from './OrderListState';
+import { OrderListState, TILES, type TypeChoice } from './OrderListState';
+import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import './OrderList.css';
 
 const TILE_ICONS = [

@@ -3,7 +3,8 @@ import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { fakeFetch, fakeNav, installTestPlatform } from '../../test/fakes';
 import { orderJson, ordersPage } from './orderFixtures';
-import { NO_ITEM_FOUND, OrderListState, PAGE_WAIT_MS, SOMETHING_WENT_WRONG } from './OrderListState';
+import { OrderListState, PAGE_WAIT_MS } from './OrderListState';
+import { NO_ITEM_FOUND, SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 
 const idle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));

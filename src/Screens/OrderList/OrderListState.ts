@@ -24,8 +24,7 @@ import {
   type OrderType,
 } from './orderFilters';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again after some time';
-export const NO_ITEM_FOUND = 'No Item Found..!!';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 export const PAGE_WAIT_MS = 500;
 
 export type ListMode = '' | 'getOrder' | 'OrderTracking';
