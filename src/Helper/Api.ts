@@ -109,3 +109,23 @@ export function decodeObject(body: string): Record<string, unknown> {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new SyntaxError('answer is not a JSON object');
   return v as Record<string, unknown>;
 }
+
+/** An answer that is not status 200 with a JSON object carrying a yes/no `error`. */
+export class BadAnswer extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'BadAnswer';
+  }
+}
+
+/** Reads a store answer whole; throws `BadAnswer` (or a SyntaxError) before anything is applied. */
+export function decodeAnswer(res: ApiResponse): Record<string, unknown> {
+  if (res.status !== 200) throw new BadAnswer(`status ${res.status}`);
+  const json = decodeObject(res.body);
+  if (typeof json.error !== 'boolean') throw new BadAnswer('no error flag');
+  return json;
+}
+
+/** A JSON scalar as text (the store sends numbers for some text fields). */
+export const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;

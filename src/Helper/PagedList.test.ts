@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeout } from './Api';
+import { PagedList, type Page } from './PagedList';
+import * as SessionModule from './Session';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function setup(pages: Page<number>[] | ((offset: number) => Promise<Page<number>>)) {
+  const owner = { mounted: true, setState: vi.fn() };
+  const asked: number[] = [];
+  const fetchPage = typeof pages === 'function' ? pages : async (offset: number) => pages[offset / 10] ?? { error: false, rows: [] };
+  const list = new PagedList<number>(owner, {
+    fetchPage: (o) => {
+      asked.push(o);
+      return fetchPage(o);
+    },
+  });
+  return { owner, list, asked };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PagedList', () => {
+  it('pages by 10 until a page comes back empty, then asks for nothing more', async () => {
+    const { list, asked } = setup([
+      { error: false, rows: [1, 2] },
+      { error: false, rows: [3] },
+    ]);
+    await list.reload();
+    await list.loadMore();
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.items).toEqual([1, 2, 3]);
+    expect(asked).toEqual([0, 10, 20]);
+    expect(list.hasMore).toBe(false);
+    expect(list.canPage).toBe(false);
+  });
+
+  it('marks an error answer on the first page only, and stops paging', async () => {
+    const first = setup([{ error: true, rows: [] }]);
+    await first.list.reload();
+    expect(first.list.firstPageError).toBe(true);
+
+    const later = setup([{ error: false, rows: [1] }, { error: true, rows: [] }]);
+    await later.list.reload();
+    await later.list.loadMore();
+    expect(later.list.firstPageError).toBe(false);
+    expect(later.list.items).toEqual([1]);
+    expect(later.list.hasMore).toBe(false);
+  });
+
+  it('keeps one page in flight and drops the answer of a page asked for before a reload', async () => {
+    const answers = [deferred<Page<number>>(), deferred<Page<number>>()];
+    let n = 0;
+    const { list, asked } = setup(() => answers[n++].promise);
+    const old = list.reload();
+    void list.loadMore(); // ignored: a page is on its way
+    const fresh = list.reload();
+    answers[1].resolve({ error: false, rows: [7] });
+    await fresh;
+    answers[0].resolve({ error: false, rows: [1, 2, 3] });
+    await old;
+    expect(asked).toEqual([0, 0]);
+    expect(list.items).toEqual([7]);
+    expect(list.offset).toBe(10);
+  });
+
+  it.each([
+    ['a time-out', new RequestTimeout()],
+    ['a bad answer', new SyntaxError('not JSON')],
+  ])('ends the spinner and the paging on %s, with the failure text', async (_, error) => {
+    const snack = vi.spyOn(SessionModule, 'setsnackbar').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { list } = setup(() => Promise.reject(error));
+    await list.reload();
+    expect(list.isLoading).toBe(false);
+    expect(list.hasMore).toBe(false);
+    expect(snack).toHaveBeenCalledWith('Something went wrong. Please try again after some time');
+    // A reload starts over.
+    expect(list.canPage).toBe(false);
+  });
+
+  it('applies nothing once the screen is gone', async () => {
+    const answer = deferred<Page<number>>();
+    const { list, owner } = setup(() => answer.promise);
+    const p = list.reload();
+    owner.mounted = false;
+    list.dispose();
+    answer.resolve({ error: false, rows: [1] });
+    await p;
+    expect(list.items).toEqual([]);
+  });
+});
