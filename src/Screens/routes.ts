@@ -15,6 +15,8 @@ const screens = {
   PrivacyPolicy: () => import('./Privacy_Policy/PrivacyPolicy'),
   OrderList: () => import('./OrderList/OrderList'),
   OrderDetail: () => import('./OrderDetail/OrderDetail'),
+  SendMail: () => import('./EmailSend/SendMail'),
+  OrderMailDetails: () => import('./OrderMailDetailsScreen/OrderMailDetails'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;

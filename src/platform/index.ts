@@ -1,5 +1,7 @@
 // The one switch between real device services and test doubles.
 import { capacitorDownloads, type DownloadAdapter } from './downloads';
+import { capacitorFileViewer, type FileViewerAdapter } from './fileViewer';
+import { capacitorFiles, type FilesAdapter } from './files';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
@@ -21,6 +23,8 @@ export interface Platform {
   launcher: LauncherAdapter;
   permissions: PermissionsAdapter;
   phoneAuth: PhoneAuthAdapter;
+  files: FilesAdapter;
+  fileViewer: FileViewerAdapter;
 }
 
 let current: Platform | undefined;
@@ -37,6 +41,8 @@ function real(): Platform {
     launcher: capacitorLauncher(),
     permissions: capacitorPermissions(),
     phoneAuth: capacitorPhoneAuth(),
+    files: capacitorFiles(),
+    fileViewer: capacitorFileViewer(),
   };
 }
 

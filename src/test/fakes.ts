@@ -3,6 +3,8 @@ import { vi } from 'vitest';
 import type { Navigator } from '../Helper/Navigation';
 import { installPlatform } from '../platform';
 import { fakeDownloads } from '../platform/downloads';
+import { fakeFileViewer } from '../platform/fileViewer';
+import { fakeFiles } from '../platform/files';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
@@ -25,6 +27,8 @@ export function installTestPlatform(prefs: Record<string, PrefValue> = {}) {
     launcher: fakeLauncher(),
     permissions: fakePermissions(),
     phoneAuth: fakePhoneAuth(),
+    files: fakeFiles(),
+    fileViewer: fakeFileViewer(),
   };
   installPlatform(p);
   return p;

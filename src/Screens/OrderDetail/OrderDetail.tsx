@@ -10,6 +10,9 @@ import type { OrderItem, Order_Model } from '../../Model/Order_Model';
 import type { ScreenArgs } from '../routes';
 import { AppBar, erroWidget, showCircularProgress } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
+import { InvoiceTile, InvoiceToast } from './InvoiceTile';
+import { ItemMailRow, MailFabs, SendMailButton } from './MailActions';
+import { BankProofCard } from './Receipts';
 import { StateOrder } from './StateOrder';
 import { DelBoyDialog, ItemStatusRow, OrderStatusControls, OtpDialog } from './StatusControls';
 import './OrderDetail.css';
@@ -71,7 +74,7 @@ function ProductItem({ s, item, index }: { s: StateOrder; item: OrderItem; index
           </div>
         </div>
       </div>
-      {/* The item's mail row joins here, above its status row. */}
+      {s.hasManyItems ? <ItemMailRow m={s.mail} order={s.model} item={item} /> : null}
       {s.hasManyItems ? <ItemStatusRow s={s} item={item} index={index} /> : null}
     </div>
   );
@@ -189,7 +192,7 @@ function PriceDetails({ order }: { order: Order_Model }) {
 function FloatingActions({ s }: { s: StateOrder }) {
   return (
     <div slot="fixed" className={`detail-fabs ${s.showActions ? '' : 'faded'}`} data-testid="detail-fabs">
-      {/* The mail actions of single-item digital orders stand above these two. */}
+      <MailFabs m={s.mail} order={s.model} />
       <button type="button" className="detail-fab whatsapp" aria-label="WhatsApp" onClick={() => void s.sendWhatsApp()}>
         <img src="assets/images/whatsapp.svg" alt="" />
       </button>
@@ -220,10 +223,10 @@ export default function OrderDetail(props: ScreenArgs) {
             {order.order_items.map((item, i) => (
               <ProductItem key={i} s={s} item={item} index={i} />
             ))}
-            {/* Bank-transfer receipts go here. */}
+            {order.payment_method === 'Bank Transfer' ? <BankProofCard r={s.receipts} /> : null}
             <ShippingDetails s={s} />
             <TrackingDetails s={s} />
-            {/* The invoice tile goes here. */}
+            <InvoiceTile inv={s.invoice} />
             <PriceDetails order={order} />
           </div>
         ) : (
@@ -233,7 +236,7 @@ export default function OrderDetail(props: ScreenArgs) {
       </IonContent>
       {s.isNetworkAvail ? (
         <IonFooter className="detail-footer">
-          {/* The "Send Mail" button of single-item digital orders goes above the status row. */}
+          <SendMailButton m={s.mail} order={order} />
           <OrderStatusControls s={s} />
         </IonFooter>
       ) : null}
@@ -244,6 +247,7 @@ export default function OrderDetail(props: ScreenArgs) {
       ) : null}
       <OtpDialog s={s} />
       <DelBoyDialog s={s} />
+      <InvoiceToast inv={s.invoice} />
     </>
   );
 }

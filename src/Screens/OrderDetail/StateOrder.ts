@@ -8,6 +8,9 @@ import { updateOrderApi, updateOrderItemApi } from '../../Helper/String';
 import type { Order_Model } from '../../Model/Order_Model';
 import type { PersonModel } from '../../Model/Person';
 import { delBoyList } from './delBoys';
+import { InvoiceDownload } from './Invoice';
+import { OrderMailActions } from './orderMails';
+import { BankProof } from './bankProof';
 import { launchCaller, launchMap, launchWebLink, smsLink, telLink, whatsAppLink } from './launch';
 import {
   customerMessage,
@@ -49,12 +52,15 @@ export class StateOrder extends ScreenState {
   delBoyDialogOpen = false;
   showActions = true;
   otpPrompt: OtpPrompt | undefined;
+  readonly receipts = new BankProof(this);
+  readonly invoice = new InvoiceDownload(this);
+  readonly mail = new OrderMailActions(this, () => this.nav);
 
   constructor(
     readonly model: Order_Model,
     private readonly nav: Navigator,
     /** Tells the order list that the shared record changed. */
-    private readonly onChanged?: () => void,
+    readonly onChanged?: () => void,
     private readonly delBoys: () => PersonModel[] = delBoyList,
   ) {
     super();

@@ -32,6 +32,12 @@ export function whatsAppLink(countryCode: string | undefined, mobile: string | u
   return `https://wa.me/${digits(countryCode)}${digits(mobile)}?text=${encodeURIComponent(message)}`;
 }
 
+/** "mailto:" with the address (and a body) encoded, so nothing in them adds headers or recipients. */
+export function mailtoLink(address: string | undefined, body?: string): string {
+  const to = encodeURIComponent((address ?? '').trim()).replace(/%40/g, '@');
+  return `mailto:${to}${body === undefined ? '' : `?body=${encodeURIComponent(body)}`}`;
+}
+
 export function directionsLink(latitude: string | undefined, longitude: string | undefined): string {
   const destination = encodeURIComponent(`${(latitude ?? '').trim()},${(longitude ?? '').trim()}`);
   return `https://www.google.com/maps/dir/?api=1&destination=${destination}&travelmode=driving&dir_action=navigate`;

@@ -2,8 +2,6 @@
 // and a link leaves the app only for http, https and mailto.
 import DOMPurify from 'dompurify';
 
-const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
-
 export function sanitizePolicyHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style', 'iframe'],
@@ -11,15 +9,4 @@ export function sanitizePolicyHtml(html: string): string {
   });
 }
 
-/** The address a tapped policy link may open outside the app, or undefined. */
-export function externalLink(href: string | null | undefined): string | undefined {
-  if (!href) return undefined;
-  let url: URL;
-  try {
-    // No base: a relative link has nowhere to go outside the app.
-    url = new URL(href.trim());
-  } catch {
-    return undefined;
-  }
-  return OPENABLE.has(url.protocol) ? url.href : undefined;
-}
+export { externalLink } from '../../Helper/SafeHtml';

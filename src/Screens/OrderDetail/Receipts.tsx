@@ -1,0 +1,55 @@
+import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useT } from '../../Localization/Demo_Localization';
+import type { BankProof } from './bankProof';
+import { RECEIPT_STATUS_LIST } from './statusChoices';
+import './sections.css';
+
+/** The receipts card of a bank-transfer order. */
+export function BankProofCard({ r }: { r: BankProof }) {
+  const t = useT();
+  const receipts = r.receipts;
+  return (
+    <div className="detail-card receipts-card" data-testid="receipts-card">
+      {receipts.map((receipt, i) => (
+        <div className="receipt-row" data-testid="receipt-row" key={receipt.id ?? i}>
+          <button type="button" className="detail-link receipt-link" onClick={() => void r.launchURL(receipt.attachment)}>
+            <span className="link-text">
+              {t('Attachment')} {i + 1}
+            </span>
+          </button>
+          <button
+            type="button"
+            className="receipt-delete"
+            aria-label={`${t('Delete')} ${t('Attachment')} ${i + 1}`}
+            onClick={() => void r.deleteBankProof(i)}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        </div>
+      ))}
+      {receipts.length > 0 ? (
+        <IonSelect
+          key={r.revision}
+          className="status-select receipt-status"
+          data-testid="receipt-status"
+          interface="popover"
+          fill="outline"
+          aria-label={t('Bank Transfer Status')}
+          placeholder={r.shownIsUnknown ? t('Unknown') : t('Pending')}
+          value={r.shownLabel ?? null}
+          onIonChange={(e) => {
+            const v = e.detail.value;
+            if (typeof v === 'string' && v !== r.shownLabel) void r.chooseStatus(v);
+          }}
+        >
+          {RECEIPT_STATUS_LIST.map((label) => (
+            <IonSelectOption key={label} value={label}>
+              {label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      ) : null}
+    </div>
+  );
+}
