@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+
+let phone: Phone;
+phonePerTest((p) => (phone = p));
+
+const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
+const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
+
+/** Signs in, opens the order list and the order, found by its id through the list's search. */
+async function openOrder(page: Page, id: string): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('home').locator('[data-card="Orders"]').click();
+  await top(page).getByTestId('order-card').first().waitFor();
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  await top(page).locator('.order-search input').fill(id);
+  await card(page, id).click();
+  await top(page).getByText('Order Details').waitFor();
+  await settle(page, 600);
+}
+
+async function noSeriousFindings(page: Page) {
+  expect(await axeScan(page)).toEqual([]);
+}
+
+/** The order screen's other sections are another change's; these are the receipts, invoice and mail parts. */
+async function noSeriousFindingsIn(page: Page, parts: RegExp) {
+  const findings = (await axeScan(page))
+    .map((f) => ({ ...f, targets: f.targets.filter((t) => parts.test(t)) }))
+    .filter((f) => f.targets.length > 0);
+  expect(findings).toEqual([]);
+}
+const SECTIONS = /receipt|invoice|mail/;
+
+async function stored<T>(key: string): Promise<T> {
+  return (await (await fetch(`${standinUrl()}/__test/db/${key}`)).json()) as T;
+}
+
+describe('bank-transfer receipts', () => {
+  test('an order paid by bank transfer shows its receipts and accepts the transfer', async () => {
+    const { page } = phone;
+    await openOrder(page, '134');
+    const receipts = top(page).getByTestId('receipts-card');
+    await receipts.scrollIntoViewIfNeeded();
+    expect(await receipts.getByTestId('receipt-row').allTextContents()).toEqual(['Attachment 1', 'Attachment 2']);
+    await shot(page, 'order-receipts');
+    await noSeriousFindingsIn(page, SECTIONS);
+
+    await receipts.getByTestId('receipt-status').click();
+    await page.locator('ion-popover ion-select-popover').waitFor();
+    await settle(page);
+    await page.locator('ion-popover').getByText('Accepted', { exact: true }).click();
+    await page.getByRole('status').getByText('Bank transfer status updated successfully').waitFor();
+    const [sent] = await standin.requests('update_receipt_status');
+    expect(sent.fields).toEqual({ order_id: '134', user_id: '11', status: '2' });
+    const orders = await stored<{ id: string; attachments: { banktransfer_status: string }[] }[]>('orders');
+    expect(orders.find((o) => o.id === '134')!.attachments.map((a) => a.banktransfer_status)).toEqual(['2', '2']);
+    expect(await receipts.getByTestId('receipt-status').evaluate((e) => (e as HTMLIonSelectElement).value)).toBe('Accepted');
+  });
+
+  test('a refused change puts the status back; a deleted receipt leaves the card', async () => {
+    const { page } = phone;
+    await standin.script({ action: 'update_receipt_status', error: 'Receipt check pending at the bank' });
+    await openOrder(page, '134');
+    const receipts = top(page).getByTestId('receipts-card');
+    await receipts.getByTestId('receipt-status').click();
+    await page.locator('ion-popover').getByText('Rejected', { exact: true }).click();
+    await page.getByRole('status').getByText('Receipt check pending at the bank').waitFor();
+    await expect.poll(() => receipts.getByTestId('receipt-status').evaluate((e) => (e as HTMLIonSelectElement).value)).toBe('Pending');
+
+    await receipts.getByRole('button', { name: 'Delete Attachment 1' }).click();
+    await page.getByRole('status').getByText('Deleted successfully').waitFor();
+    expect(await receipts.getByTestId('receipt-row').allTextContents()).toEqual(['Attachment 1']);
+    const [deleted] = await standin.requests('delete_order_receipt');
+    expect(deleted.fields).toEqual({ id: '32' });
+  });
+});
+
+describe('invoice', () => {
+  test('the invoice tile produces a PDF download named after the order', async () => {
+    const { page } = phone;
+    await openOrder(page, '140');
+    const tile = top(page).getByTestId('invoice-tile');
+    await tile.scrollIntoViewIfNeeded();
+    await shot(page, 'order-invoice-tile');
+    await noSeriousFindingsIn(page, SECTIONS);
+    const download = page.waitForEvent('download', { timeout: 20_000 });
+    await tile.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Invoice_140.pdf');
+    const bytes = readFileSync((await file.path())!);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(bytes.length).toBeGreaterThan(10_000);
+    if (process.env.E2E_SHOTS) await file.saveAs('.e2e-shots/Invoice_140.pdf');
+    await page.locator('ion-toast.invoice-toast').getByText('Check Your Download Folder - Invoice_140').waitFor();
+    await settle(page);
+    await shot(page, 'order-invoice-saved');
+    const [sent] = await standin.requests('get_invoice_html');
+    expect(sent.fields).toEqual({ order_id: '140' });
+  });
+});
+
+describe('digital-product mails', () => {
+  test('a sent mail opens from a mailed digital order', async () => {
+    const { page } = phone;
+    await openOrder(page, '107');
+    await top(page).getByRole('button', { name: 'Digital Order Mail Details' }).click();
+    await top(page).getByTestId('mail-details').waitFor();
+    await settle(page, 600);
+    const details = top(page).getByTestId('mail-details');
+    await details.getByText('Your Photo Editor Pro licence (resent)').waitFor();
+    expect(await details.getByTestId('mail-details-message').innerHTML()).toContain('<b>PEP-7Q2M-K81D-30XA</b>');
+    await details.getByText('/uploads/media/2026/photo-editor-pro-setup.zip').waitFor();
+    await shot(page, 'order-mail-details');
+    await noSeriousFindings(page);
+    const [sent] = await standin.requests('get_digital_order_mails');
+    expect(sent.fields.order_id).toBe('107');
+  });
+
+  test('a digital order to mail opens the form and sends it with the exact fields', async () => {
+    const { page } = phone;
+    await openOrder(page, '131');
+    await shot(page, 'order-digital');
+    await noSeriousFindingsIn(page, SECTIONS);
+    await top(page).getByTestId('send-mail').click();
+    const form = top(page).getByTestId('send-mail-form');
+    await form.waitFor();
+    await settle(page, 600);
+    await form.locator('[data-testid="mail-subject"] input').fill('Your Video Cutter licence');
+    await shot(page, 'send-mail');
+    await noSeriousFindings(page);
+    await form.getByTestId('mail-send').click();
+    await page.getByRole('status').getByText('The attachment field is required.').waitFor();
+    const [sent] = await standin.requests('send_digital_product_mail');
+    const orders = await stored<{ id: string; email: string; username: string; order_items: { id: string }[] }[]>('orders');
+    const o = orders.find((x) => x.id === '131')!;
+    expect(Object.entries(sent.fields)).toEqual([
+      ['order_id', '131'],
+      ['order_item_id', o.order_items[0].id],
+      ['customer_email', o.email],
+      ['subject', 'Your Video Cutter licence'],
+      ['message', 'Hello Dear, You have purchase our digital product and we are happy to share the product with you, you can get product with this mail attachment. Thank You ...!'],
+      ['attachment', ''],
+      ['username', o.username],
+    ]);
+  });
+});
