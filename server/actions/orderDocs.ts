@@ -54,7 +54,7 @@ h1{font-size:20px;margin:0;text-align:right}
 table{width:100%;border-collapse:collapse}
 .items th{background:#f1ecfb;text-align:left;padding:8px;font-size:12px}
 .items td{padding:8px;border-bottom:1px solid #eee;vertical-align:top}
-.num{text-align:right}
+.num,.items th.num{text-align:right}
 .totals{width:45%;margin-left:auto;margin-top:12px}
 .totals td{padding:5px 8px}
 .totals tr:last-child td{font-weight:700;border-top:2px solid #222}
