@@ -49,6 +49,13 @@ describe('bank-transfer receipts', () => {
     await shot(page, 'order-receipts');
     await noSeriousFindingsIn(page, SECTIONS);
 
+    // A receipt opens outside the app, with the browser standing in for the device's viewer.
+    const popup = page.waitForEvent('popup');
+    await receipts.getByRole('button', { name: 'Attachment 1', exact: true }).click();
+    const viewer = await popup;
+    expect(viewer.url()).toBe(`${standinUrl()}/uploads/order_attachments/imps-receipt-134-a.jpg`);
+    await viewer.close();
+
     await receipts.getByTestId('receipt-status').click();
     await page.locator('ion-popover ion-select-popover').waitFor();
     await settle(page);

@@ -131,5 +131,11 @@ test('a receipt opens through the launcher; anything but a web address is not ha
   const { r } = open();
   expect(await r.launchURL(' https://shop.example/uploads/r31.jpg ')).toBe(true);
   expect(await r.launchURL('file:///data/data/app/secret')).toBe(false);
-  expect(launcher.opened).toEqual(['https://shop.example/uploads/r31.jpg']);
+  expect(await r.launchURL('javascript:alert(1)')).toBe(false);
+  // A path of the store's own server opens on that server.
+  expect(await r.launchURL('/uploads/order_attachments/r32.jpg')).toBe(true);
+  expect(launcher.opened).toEqual([
+    'https://shop.example/uploads/r31.jpg',
+    `${window.location.origin}/uploads/order_attachments/r32.jpg`,
+  ]);
 });

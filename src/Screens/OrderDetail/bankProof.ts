@@ -2,7 +2,7 @@
 import { decodeAnswer, postForm } from '../../Helper/Api';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
-import { changeBankTransferStatusApi, deleteBankProofApi } from '../../Helper/String';
+import { changeBankTransferStatusApi, deleteBankProofApi, serverAddress } from '../../Helper/String';
 import { platform } from '../../platform';
 import { isWebLink } from './launch';
 import type { OrderScreen } from './orderSection';
@@ -111,7 +111,7 @@ export class BankProof {
 
   /** Opens a receipt with the device's default handler; only web addresses are handed over. */
   async launchURL(address: string | undefined): Promise<boolean> {
-    const link = (address ?? '').trim();
+    const link = serverAddress(address);
     const opened = isWebLink(link) && (await platform().launcher.open(link).catch(() => false));
     if (!opened) console.debug('Could not launch the receipt');
     return opened;
