@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { areas } from './actions/index';
 import { verifyToken } from './token';
+import { findUpload } from './uploads';
 import type { Action, Answer, Db, UploadedFile } from './types';
 
 export interface LogEntry {
@@ -121,6 +122,13 @@ export function createStandIn() {
         : c.json(answer.body as object, answer.status as 200);
     }
     return c.json(answer);
+  });
+
+  // Files uploaded through the API; anything else under /uploads/ falls through to the static files.
+  app.get('/uploads/*', async (c, next) => {
+    const f = findUpload(state.db, c.req.path);
+    if (!f) return next();
+    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': f.type, 'cache-control': 'no-store' });
   });
 
   // Test surface.

@@ -1,5 +1,7 @@
 // The one switch between real device services and test doubles.
 import { capacitorDownloads, type DownloadAdapter } from './downloads';
+import { capacitorFileOpener, type FileOpenerAdapter } from './fileOpener';
+import { capacitorFilePicker, type FilePickerAdapter } from './filePicker';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
@@ -21,6 +23,8 @@ export interface Platform {
   launcher: LauncherAdapter;
   permissions: PermissionsAdapter;
   phoneAuth: PhoneAuthAdapter;
+  filePicker: FilePickerAdapter;
+  fileOpener: FileOpenerAdapter;
 }
 
 let current: Platform | undefined;
@@ -37,6 +41,8 @@ function real(): Platform {
     launcher: capacitorLauncher(),
     permissions: capacitorPermissions(),
     phoneAuth: capacitorPhoneAuth(),
+    filePicker: capacitorFilePicker(),
+    fileOpener: capacitorFileOpener(),
   };
 }
 

@@ -3,6 +3,8 @@ import { vi } from 'vitest';
 import type { Navigator } from '../Helper/Navigation';
 import { installPlatform } from '../platform';
 import { fakeDownloads } from '../platform/downloads';
+import { fakeFileOpener } from '../platform/fileOpener';
+import { fakeFilePicker } from '../platform/filePicker';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
@@ -25,6 +27,8 @@ export function installTestPlatform(prefs: Record<string, PrefValue> = {}) {
     launcher: fakeLauncher(),
     permissions: fakePermissions(),
     phoneAuth: fakePhoneAuth(),
+    filePicker: fakeFilePicker(),
+    fileOpener: fakeFileOpener(),
   };
   installPlatform(p);
   return p;

@@ -94,7 +94,8 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     item('Customer', () => getTranslated('Customer'), people, 'open'),
     item('Change Language', () => getTranslated('Change Language'), language, 'language'),
   ];
-  if (s.canReadTickets) entries.push(item('Ticket', () => getTranslated('Ticket'), headset, 'open'));
+  if (s.canReadTickets)
+    entries.push(item('Ticket', () => getTranslated('Ticket'), headset, 'open', { name: 'CustomerSupport', transition: 'slide' }));
   entries.push(
     item('Return Requests', () => getTranslated('Return Requests'), refresh, 'open'),
     { kind: 'divider' },
