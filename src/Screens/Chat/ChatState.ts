@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import mime from 'mime';
 import { decodeAnswer, postForm, postMultipart, RequestTimeout, textOf, type UploadFile } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { closeChatChannel, openChatChannel, type ChatMessageStream, type ChatStreamItem } from '../../Helper/ChatChannel';
