@@ -64,6 +64,13 @@ export function createStandIn() {
   const app = new Hono();
   app.use('/admin/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['POST', 'HEAD', 'OPTIONS'] }));
 
+  // Files sent through the API (chat attachments) are kept in memory; other addresses fall through.
+  app.get('/uploads/*', async (c, next) => {
+    const f = findUpload(state.db, c.req.path);
+    if (!f) return next();
+    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': f.type, 'cache-control': 'no-store' });
+  });
+
   app.post('/admin/app/v1/api/:action', async (c) => {
     const name = c.req.param('action');
     const contentType = c.req.header('content-type');
@@ -122,13 +129,6 @@ export function createStandIn() {
         : c.json(answer.body as object, answer.status as 200);
     }
     return c.json(answer);
-  });
-
-  // Files uploaded through the API; anything else under /uploads/ falls through to the static files.
-  app.get('/uploads/*', async (c, next) => {
-    const f = findUpload(state.db, c.req.path);
-    if (!f) return next();
-    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': f.type, 'cache-control': 'no-store' });
   });
 
   // Test surface.
