@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
@@ -18,7 +19,8 @@ async function openTickets(page: Page): Promise<void> {
   await page.locator('ion-menu.show-menu').waitFor();
   await page.locator('ion-menu [data-entry="Ticket"]').click();
   await cards(page).first().waitFor();
-  await page.waitForTimeout(400);
+  // The sign-in's snack bar is gone before anything is looked at.
+  await page.locator('.snackbar').waitFor({ state: 'detached' });
 }
 
 async function openChat(page: Page, ticketId: string): Promise<void> {
@@ -90,32 +92,36 @@ describe('ticket chat', () => {
     expect(sent.fields).toMatchObject({ ticket_id: '12', user_type: 'admin', message: 'Hello from the shop', user_id: '1' });
   });
 
-  test('a picture goes out as an attachment, shows in the chat and downloads', async () => {
+  test('a picture and a PDF go out as attachments, show in the chat and download', async () => {
     const { page } = phone;
     await openTickets(page);
     await openChat(page, '5');
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: 'Attach files' }).click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNk+M/AwMDAxMDAwMDAAAAhDQMBjpCcBwAAAABJRU5ErkJggg==',
-      'base64',
-    );
-    await (await chooser).setFiles({ name: 'parcel photo.png', mimeType: 'image/png', buffer: png });
+    const photo = readFileSync('server/files/uploads/tickets/crushed-box.jpg');
+    const pdf = readFileSync('server/files/uploads/tickets/statement-jan.pdf');
+    await (await chooser).setFiles([
+      { name: 'parcel photo.jpg', mimeType: 'image/jpeg', buffer: photo },
+      { name: 'courier-note.pdf', mimeType: 'application/pdf', buffer: pdf },
+    ]);
     await top(page).getByTestId('chat-picked').waitFor();
     await shot(page, 'chat-picked');
     await top(page).getByTestId('chat-send').click();
-    const newest = messages(page).first().getByTestId('chat-attachment');
-    await newest.waitFor();
-    await expect.poll(() => newest.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2);
+    await expect.poll(() => messages(page).first().getByTestId('chat-attachment').count()).toBe(2);
+    const newest = messages(page).first().getByTestId('chat-attachment').first();
+    await expect.poll(() => newest.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(600);
     const [sent] = (await standin.log()).filter((e) => e.action === 'send_message') as unknown as {
       files: { field: string; name: string; type: string }[];
     }[];
-    expect(sent.files).toEqual([expect.objectContaining({ field: 'attachments[]', name: 'parcel photo.png', type: 'image/png' })]);
+    expect(sent.files).toEqual([
+      expect.objectContaining({ field: 'attachments[]', name: 'parcel photo.jpg', type: 'image/jpeg', size: photo.length }),
+      expect.objectContaining({ field: 'attachments[]', name: 'courier-note.pdf', type: 'image/pdf', size: pdf.length }),
+    ]);
     await shot(page, 'chat-sent-picture');
 
     const download = page.waitForEvent('download');
     await newest.getByRole('button').click();
-    expect((await download).suggestedFilename()).toBe('parcel_photo.png');
+    expect((await download).suggestedFilename()).toBe('parcel_photo.jpg');
   });
 
   test('a closed ticket has no reply row', async () => {

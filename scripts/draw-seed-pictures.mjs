@@ -367,6 +367,51 @@ DRAW['uploads/tickets/bank-app-screenshot.jpg'] = bankApp;
 const imps = () => receipt('HDFC Bank', 'IMPS', '613405219873', '5,999.00', '09 May 2026');
 DRAW['uploads/tickets/imps-receipt-134-a.jpg'] = imps;
 DRAW['uploads/order_attachments/imps-receipt-134-a.jpg'] = imps;
+const couponCart = () => scene('#fff8e1', '#f3dfa8', `<g filter='url(#drop)'>
+  <rect x='175' y='30' width='250' height='540' rx='36' fill='#111'/><rect x='187' y='42' width='226' height='516' rx='28' fill='#fafafa'/>
+  <rect x='187' y='42' width='226' height='70' rx='28' fill='#1f3a93'/><rect x='187' y='90' width='226' height='22' fill='#1f3a93'/>
+  <text x='300' y='94' text-anchor='middle' ${FONT} font-size='18' font-weight='800' fill='#fff'>My Cart (2)</text>
+  ${[['Crew Tee · Navy · M', '₹ 799', '#1f2f5c'], ['Ankle Socks · 3 pack', '₹ 500', '#90a4ae']].map(([n, a, col], i) => `
+    <rect x='199' y='${128 + i * 78}' width='202' height='68' rx='10' fill='#fff' stroke='#eee'/>
+    <rect x='209' y='${138 + i * 78}' width='48' height='48' rx='8' fill='${col}'/>
+    <text x='266' y='${158 + i * 78}' ${FONT} font-size='12' font-weight='700' fill='#333'>${n}</text>
+    <text x='266' y='${178 + i * 78}' ${FONT} font-size='13' font-weight='800' fill='#1f3a93'>${a}</text>`).join('')}
+  <rect x='199' y='300' width='202' height='44' rx='8' fill='#e8f5e9' stroke='#66bb6a' stroke-dasharray='5 4'/>
+  <text x='211' y='327' ${FONT} font-size='14' font-weight='800' fill='#2e7d32'>MONSOON10 ✓ valid</text>
+  ${[['Subtotal', '₹ 1,299'], ['Coupon', '- ₹ 0'], ['Delivery', 'FREE']].map(([k, v], i) => `
+    <text x='205' y='${378 + i * 28}' ${FONT} font-size='13' fill='#757575'>${k}</text>
+    <text x='395' y='${378 + i * 28}' text-anchor='end' ${FONT} font-size='13' font-weight='700' fill='${k === 'Coupon' ? '#c62828' : '#333'}'>${v}</text>`).join('')}
+  <circle cx='380' cy='402' r='20' fill='none' stroke='#e53935' stroke-width='4'/>
+  <path d='M205 462 H395' stroke='#ddd' stroke-width='2'/>
+  <text x='205' y='490' ${FONT} font-size='16' font-weight='800' fill='#212121'>Total</text>
+  <text x='395' y='490' text-anchor='end' ${FONT} font-size='16' font-weight='800' fill='#212121'>₹ 1,299</text>
+  <rect x='205' y='505' width='190' height='38' rx='19' fill='#ff7043'/><text x='300' y='530' text-anchor='middle' ${FONT} font-size='15' font-weight='800' fill='#fff'>Place order</text></g>`, { shadow: false });
+
+const crushedBox = () => scene('#ece7df', '#c9bca8', `<g filter='url(#drop)'>
+  <path d='M120 220 L330 170 L480 215 L470 470 L270 530 L130 470 Z' fill='#b8874f'/>
+  <path d='M270 265 L480 215 L470 470 L270 530 Z' fill='#c99a5f'/><path d='M120 220 L270 265 L270 530 L130 470 Z' fill='#9c6f3c'/>
+  <path d='M120 220 L200 150 L300 205 L360 140 L480 215 L270 265 Z' fill='#d6ab72'/>
+  <path d='M200 150 L240 240 M300 205 L330 250 M360 140 L380 230' stroke='#8a5f30' stroke-width='4' fill='none'/>
+  <path d='M300 300 Q330 330 320 370 Q350 390 340 430' stroke='#7a5128' stroke-width='5' fill='none'/>
+  <path d='M160 300 L210 330 M150 380 L230 400' stroke='#7a5128' stroke-width='4'/>
+  <rect x='300' y='355' width='150' height='36' fill='#e53935' transform='rotate(-14 375 373)'/>
+  <text x='375' y='381' text-anchor='middle' ${FONT} font-size='22' font-weight='800' fill='#fff' transform='rotate(-14 375 373)'>FRAGILE</text>
+  <rect x='150' y='410' width='95' height='50' fill='#fffdf6' transform='skewY(18)'/>
+  <text x='197' y='445' text-anchor='middle' ${FONT} font-size='12' fill='#555' transform='skewY(18)'>ORDER 141</text></g>`);
+
+const crackedJar = () => scene('#eef1f4', '#c4ccd6', `<g filter='url(#drop)'>
+  <path d='M215 170 L385 170 L365 470 Q300 490 235 470 Z' fill='#cfd8dc'/>
+  <path d='M215 170 L385 170 L365 470 Q300 490 235 470 Z' fill='url(#sheen)'/>
+  <path d='M245 190 L262 450' stroke='#fff' stroke-width='14' opacity='0.5' stroke-linecap='round'/>
+  <rect x='200' y='130' width='200' height='48' rx='14' fill='#37474f'/><rect x='270' y='105' width='60' height='30' rx='8' fill='#263238'/>
+  <path d='M385 210 Q440 220 445 290 Q440 350 372 360' stroke='#37474f' stroke-width='22' fill='none' stroke-linecap='round'/>
+  <rect x='225' y='468' width='150' height='40' rx='10' fill='#455a64'/>
+  <path d='M330 185 L318 240 L342 275 L322 330 L336 380' stroke='#263238' stroke-width='4' fill='none' stroke-linejoin='round'/>
+  <path d='M318 240 L296 258 M342 275 L360 290 M322 330 L304 342' stroke='#263238' stroke-width='3' fill='none'/></g>`);
+
+DRAW['uploads/tickets/coupon-cart.jpg'] = couponCart;
+DRAW['uploads/tickets/crushed-box.jpg'] = crushedBox;
+DRAW['uploads/tickets/cracked-jar.jpg'] = crackedJar;
 DRAW['uploads/order_attachments/neft-receipt-124.jpg'] = () => receipt('ICICI Bank', 'NEFT', 'N0712604311985', '6,299.00', '24 Mar 2026');
 
 // ---- the other kinds ----
@@ -438,6 +483,7 @@ const OTHER = {
   'uploads/order_attachments/imps-receipt-134-b.pdf': () => pdf(['IMPS transfer receipt', 'To Kestrel Store, ref 613405219874, INR 5,999.00, 09 May 2026']),
   'uploads/media/2026/photo-editor-pro-setup.zip': () => zip([['Photo Editor Pro/README.txt', 'Photo Editor Pro setup\nRun the installer and enter the licence key sent by mail.\n']]),
   'uploads/tickets/refund-tracker.xlsx': xlsx,
+  'uploads/tickets/invoice-137-gst.pdf': () => pdf(['Tax invoice, order 137', 'Kestrel Store, Mumbai  GSTIN 27AAPCK4821M1Z5', 'Bill to: Ishita Das, Orbit Labs Pvt Ltd  GSTIN 29AAACO7734Q1ZK', 'Pulse Smartwatch x1   3,499.00   IGST 18%   629.82', 'Total   4,128.82']),
 };
 
 // A two-second clip recorded from a canvas by Chromium's own MediaRecorder.
@@ -470,7 +516,9 @@ async function video(page, title, color) {
   }, [title, color]);
 }
 
-const wanted = seedFilePaths();
+// Paths given on the command line are drawn alone; none draws every file.
+const only = process.argv.slice(2);
+const wanted = seedFilePaths().filter((p) => only.length === 0 || only.includes(p));
 const missing = wanted.filter((p) => !DRAW[p] && !OTHER[p] && !p.endsWith('.mp4'));
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`);
 
