@@ -73,6 +73,30 @@ describe('support tickets', () => {
   });
 });
 
+describe('support tickets offline', () => {
+  test('opened without a network the list shows the offline view; "Try Again" loads it once back online', async () => {
+    const { page, context } = phone;
+    // On the phone the screens ship with the app; here the screen's code is fetched once first.
+    await openTickets(page);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home').waitFor();
+    await standin.reset();
+    await context.setOffline(true);
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await top(page).getByTestId('no-internet').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'tickets-offline');
+    await expectAccessible(page);
+    expect(await standin.requests('get_tickets')).toHaveLength(0);
+    await context.setOffline(false);
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await cards(page).first().waitFor();
+    expect(await cards(page).count()).toBe(10);
+  });
+});
+
 describe('ticket chat', () => {
   test('a reply "Hello from the shop" is sent, stands as the newest message and reached the store', async () => {
     const { page } = phone;
