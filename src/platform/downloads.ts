@@ -57,20 +57,36 @@ function taskStore() {
   };
 }
 
+function clickLink(href: string, fileName: string, newTab = false): void {
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  a.rel = 'noopener';
+  if (newTab) a.target = '_blank';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
 async function browserSave(req: DownloadRequest): Promise<undefined> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), req.timeoutMs);
+  let res: Response;
   try {
-    const res = await fetch(req.url, { headers: req.headers, signal: ctrl.signal });
+    res = await fetch(req.url, { headers: req.headers, signal: ctrl.signal });
+  } catch (e) {
+    clearTimeout(timer);
+    // Another origin that does not allow reading its files: the browser downloads it itself.
+    if (e instanceof TypeError) {
+      clickLink(req.url, req.fileName, true);
+      return undefined;
+    }
+    throw e;
+  }
+  try {
     if (!res.ok) throw new Error(`status ${res.status}`);
     const url = URL.createObjectURL(await res.blob());
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = req.fileName;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    clickLink(url, req.fileName);
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     return undefined;
   } finally {

@@ -127,7 +127,7 @@ export default function Chat({ ticketId = '', ticketStatus = '' }: { ticketId?: 
     body = (
       <div className="chat-list" ref={list} data-testid="chat-list">
         {s.messages.map((m, i) => (
-          <MessageRow key={`${m.id ?? ''}#${s.messages.length - i}`} m={m} own={s.isOwn(m)} onOpen={(a, msg) => s.openAttachment(a, msg)} />
+          <MessageRow key={`${m.id ?? ''}#${s.messages.length - i}`} m={m} own={s.isOwn(m)} onOpen={s.openAttachment} />
         ))}
         {s.loading ? <div className="chat-loading">{<IonSpinner name="crescent" color="primary" />}</div> : null}
       </div>

@@ -165,7 +165,7 @@ export class ChatState extends ScreenState {
     this.setState();
   }
 
-  openAttachment(address: string | undefined, m: Model): void {
+  openAttachment = (address: string | undefined, m: Model): void => {
     if (address) void this.downloads.requestDownload(address, m.id ?? '');
-  }
+  };
 }

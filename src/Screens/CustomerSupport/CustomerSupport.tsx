@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
 import { chatbubbleEllipsesOutline, createOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
@@ -141,11 +141,14 @@ export default function CustomerSupport() {
   const t = useT();
   const content = useRef<HTMLIonContentElement>(null);
 
-  const openEdit = (ticket: Model) => {
-    s.openEdit(ticket);
-    // The form sits above the list.
-    void content.current?.scrollToTop(300);
-  };
+  const openEdit = useCallback(
+    (ticket: Model) => {
+      s.openEdit(ticket);
+      // The form sits above the list.
+      void content.current?.scrollToTop(300);
+    },
+    [s],
+  );
 
   let body;
   if (!s.isNetworkAvail) body = <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
