@@ -38,7 +38,7 @@ describe('the chat', () => {
     expect(rows[1]).toHaveClass('own');
     const files = within(rows[0]).getAllByTestId('chat-attachment');
     expect(files).toHaveLength(2);
-    expect(files[0].querySelector('img')).toHaveAttribute('src', '/uploads/a.jpg');
+    expect(files[0].querySelector('img')).toHaveAttribute('src', `${location.origin}/uploads/a.jpg`);
     expect(files[1].querySelector('img')).toHaveAttribute('src', 'assets/images/zip.svg');
     expect(files[0]).toHaveTextContent('05-03-2026 02:08 PM');
     expect(within(rows[0]).queryByText('asha')).toBeNull();

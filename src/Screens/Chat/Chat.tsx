@@ -7,7 +7,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { attachment, Model } from '../../Model/Model';
 import { AppBar } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
-import { safeFileName } from './attachmentDownload';
+import { attachmentUrl, safeFileName } from './attachmentDownload';
 import { ChatState } from './ChatState';
 import './Chat.css';
 
@@ -27,11 +27,13 @@ function Attachment({ a, m, own, onOpen }: { a: attachment } & ItemProps) {
   const t = useT();
   if (!a.media) return null;
   const name = safeFileName(a.media);
+  // Relative addresses belong to the store; only web addresses are shown as pictures.
+  const picture = a.type === 'image' ? attachmentUrl(a.media)?.href : undefined;
   return (
     <div className={`chat-card chat-attachment ${own ? 'own' : ''}`} data-testid="chat-attachment">
       <button type="button" className="chat-attachment-btn" aria-label={`${t('Attachment')}: ${name}`} onClick={() => onOpen(a.media, m)}>
-        {a.type === 'image' ? (
-          <img className="chat-picture" src={a.media} alt="" width={250} height={150} loading="lazy" />
+        {picture ? (
+          <img className="chat-picture" src={picture} alt="" width={250} height={150} loading="lazy" />
         ) : (
           <img className="chat-file-icon" src={ICONS[a.type ?? ''] ?? 'assets/images/zip.svg'} alt="" width={100} height={100} />
         )}
