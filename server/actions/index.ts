@@ -4,5 +4,7 @@ import { auth } from './auth';
 import { dashboard } from './dashboard';
 import { orders } from './orders';
 import { password } from './password';
+import { people } from './people';
+import { returns } from './returns';
 
-export const areas: Area[] = [auth, password, dashboard, orders];
+export const areas: Area[] = [auth, password, dashboard, orders, people, returns];

@@ -15,6 +15,8 @@ const screens = {
   PrivacyPolicy: () => import('./Privacy_Policy/PrivacyPolicy'),
   OrderList: () => import('./OrderList/OrderList'),
   OrderDetail: () => import('./OrderDetail/OrderDetail'),
+  DeliveryBoy: () => import('./DeliveryBoy/DeliveryBoy'),
+  ReturnRequest: () => import('./return_request/ReturnRequest'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;

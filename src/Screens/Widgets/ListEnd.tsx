@@ -2,7 +2,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { PagedList } from '../../Helper/PagedList';
 
 /** The end of a paged list: scrolled into view, it asks for the next page. */
-export function ListEnd({ list }: { list: PagedList<unknown> }) {
+export function ListEnd({ list }: { list: Pick<PagedList<unknown>, 'canPage' | 'loadMore'> }) {
   return (
     <IonInfiniteScroll
       threshold="80px"
