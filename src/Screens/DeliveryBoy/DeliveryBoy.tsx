@@ -171,10 +171,13 @@ export default function DeliveryBoy({ isDeliveryBoy }: { isDeliveryBoy?: boolean
   const placeholder = s.tab === 'people' ? s.peoplePlaceholder : s.cashPlaceholder;
   // Reloads show a spinner over the list; further pages show theirs at the list's end.
   const busy = s.isFetchingPeople || (!placeholder && list.isLoading && list.items.length === 0);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Each tab opens at its top.
+  useEffect(() => void content.current?.scrollToTop(0), [s.tab]);
   return (
     <>
       <Header s={s} />
-      <IonContent className="people-page" id="people-pane" role={s.isDeliveryBoy ? 'tabpanel' : undefined} aria-labelledby={s.isDeliveryBoy ? `tab-${s.tab}` : undefined}>
+      <IonContent ref={content} className="people-page" id="people-pane" role={s.isDeliveryBoy ? 'tabpanel' : undefined} aria-labelledby={s.isDeliveryBoy ? `tab-${s.tab}` : undefined}>
         {!s.isNetworkAvail ? (
           <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
         ) : (

@@ -6,8 +6,6 @@ import {
   IonInput,
   IonRefresher,
   IonRefresherContent,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -80,23 +78,22 @@ function StatusDialog({ s }: { s: ReturnRequestState }) {
             void s.changeReturnRequestStatus();
           }}
         >
-          <IonSelect
-            className="return-status-select"
-            interface="popover"
-            fill="outline"
-            label={t('Status')}
-            labelPlacement="floating"
-            placeholder={t('Pending')}
-            data-testid="return-status-select"
-            value={d.status}
-            onIonChange={(e) => s.setDraftStatus(e.detail.value as StatusCode)}
-          >
-            {STATUS_ENTRIES.map((entry, i) => (
-              <IonSelectOption key={entry} value={String(i)}>
-                {capitalize(entry)}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          {/* A native list: the system's own picker opens above the dialog. */}
+          <label className="return-status-field">
+            <span className="return-status-label">{t('Status')}</span>
+            <select
+              className="return-status-select"
+              data-testid="return-status-select"
+              value={d.status}
+              onChange={(e) => s.setDraftStatus(e.target.value as StatusCode)}
+            >
+              {STATUS_ENTRIES.map((entry, i) => (
+                <option key={entry} value={String(i)}>
+                  {capitalize(entry)}
+                </option>
+              ))}
+            </select>
+          </label>
           <IonInput
             className="collect-field"
             fill="outline"
