@@ -149,17 +149,20 @@ export class DeliveryBoyState extends ScreenState {
   // --- pages ------------------------------------------------------------------------------
 
   private async fetchPeople(offset: number): Promise<Page<PersonModel>> {
+    // The page belongs to the search of the moment it was asked for.
+    const fields = peopleFields(offset, this.peopleQuery);
     if (!this.canRead) throw new Refused();
     if (!(await isNetworkAvailable())) throw new Offline();
     this.isNetworkAvail = true;
-    const res = await this.post(this.isDeliveryBoy ? getDelBoyApi : getCustApi, peopleFields(offset, this.peopleQuery));
+    const res = await this.post(this.isDeliveryBoy ? getDelBoyApi : getCustApi, fields);
     return readPage(res, PersonModel.fromJson);
   }
 
   private async fetchCash(offset: number): Promise<Page<CashCollectionModel>> {
+    const fields = cashFields(offset, this.cashQuery);
     if (!session.canReadDeliveryBoys) throw new Refused();
     if (!(await isNetworkAvailable())) throw new Offline();
-    const res = await this.post(getDeliveryBoyCashCollectionApi, cashFields(offset, this.cashQuery));
+    const res = await this.post(getDeliveryBoyCashCollectionApi, fields);
     return readPage(res, CashCollectionModel.fromJson);
   }
 

@@ -72,8 +72,10 @@ export class ReturnRequestState extends ScreenState {
   }
 
   private async fetchPage(offset: number): Promise<Page<TrackingDetails>> {
+    // The page belongs to the search of the moment it was asked for.
+    const fields = returnListFields(offset, this.query);
     if (!(await isNetworkAvailable())) throw new Offline();
-    const json = decodeAnswer(await this.post(getReturnRequestApi, returnListFields(offset, this.query)));
+    const json = decodeAnswer(await this.post(getReturnRequestApi, fields));
     if (json.error === true) return { error: true, rows: [] };
     return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, TrackingDetails.fromJson) };
   }
