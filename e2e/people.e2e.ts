@@ -61,6 +61,7 @@ describe('delivery boys and customers', () => {
     await field.fill('su');
     await person(page, '4').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="person-card"]').length === 1);
+    await shot(page, 'delivery-boys-search');
     const searches = (await standin.requests('get_delivery_boys')).map((r) => r.fields.search);
     expect(searches.filter((s) => s === 's')).toEqual([]);
     expect(searches.at(-1)).toBe('su');
@@ -180,6 +181,7 @@ describe('cash collection', () => {
     await person(page, '3').waitFor();
     await top(page).getByRole('tab', { name: 'Collected Cash' }).click();
     await top(page).getByTestId('shimmer').waitFor();
+    await shot(page, 'cash-slow');
     await page.getByRole('status').getByText('Something went wrong. Please try again after some time').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="shimmer"]'));
     expect(await entries(page).count()).toBe(0);
@@ -226,6 +228,7 @@ describe('return requests', () => {
     await page.waitForTimeout(400);
     await page.locator('ion-menu [data-entry="Return Requests"]').click();
     await top(page).getByTestId('no-internet').waitFor();
+    await settle(page, 600);
     await shot(page, 'return-requests-offline');
     await context.setOffline(false);
     await top(page).getByRole('button', { name: 'Try Again' }).click();

@@ -131,6 +131,7 @@ function CashPane({ s }: { s: DeliveryBoyState }) {
         <IonSelect
           className="cash-filter"
           interface="popover"
+          justify="space-between"
           fill="outline"
           aria-label={t('Filter By')}
           data-testid="cash-filter"
