@@ -114,7 +114,7 @@ function PeoplePane({ s }: { s: DeliveryBoyState }) {
             onCall={s.callPerson}
             onMail={s.mailPerson}
             onCollect={s.openCollect}
-            onOldTransactions={(boy) => void s.showDeliveryBoyCashCollection(boy)}
+            onOldTransactions={s.oldTransactions}
           />
         ))}
       </div>

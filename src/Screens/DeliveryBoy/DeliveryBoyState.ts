@@ -251,6 +251,9 @@ export class DeliveryBoyState extends ScreenState {
     }, TAB_SWITCH_MS);
   }
 
+  /** The row action; one function for every row, so the rows stay memoised. */
+  oldTransactions = (boy: PersonModel): void => void this.showDeliveryBoyCashCollection(boy);
+
   /** A tab loaded under an earlier search catches up when it is shown. */
   selectTab(tab: Tab): void {
     if (tab === 'cash' && !this.isDeliveryBoy) return;
