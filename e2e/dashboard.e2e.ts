@@ -32,7 +32,7 @@ describe('dashboard', () => {
 
     const badge = (label: string) => home(page).locator(`[data-card="${label}"] .counter-badge`).textContent();
     const counters = await Promise.all(['Orders', 'Products', 'Customer', 'Delivery Boy', 'Sold out', 'Low in stock'].map(badge));
-    expect(counters).toEqual(['40', '25', '12', '5', '3', '5']);
+    expect(counters).toEqual(['40', '25', '30', '8', '3', '5']);
     expect(await home(page).getByText('Product Sales').isVisible()).toBe(true);
     expect(await home(page).getByText("Category wise product's count").isVisible()).toBe(true);
 

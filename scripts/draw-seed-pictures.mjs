@@ -360,6 +360,13 @@ const PEOPLE = {
   'delivery-boy-3.jpg': ['#ffa726', '#b07651', '', '#e65100', 'RK', '#1565c0'],
   'delivery-boy-5.jpg': ['#66bb6a', '#c8906a', '', '#e65100', 'IS', '#1565c0'],
   'delivery-boy-7.jpg': ['#8d6e63', '#a86f4c', '', '#e65100', 'DT', '#1565c0'],
+  'delivery-boy-9.jpg': ['#5c6bc0', '#b8825e', '', '#e65100', 'SK', '#1565c0'],
+  'customer-23.jpg': ['#ab47bc', '#e3b08a', '#2b1b14', '#00897b', 'AB', '', true],
+  'customer-26.jpg': ['#29b6f6', '#c99670', '#1b1b1b', '#6d4c41', 'AK'],
+  'customer-29.jpg': ['#ff7043', '#dcaa84', '#24160f', '#3949ab', 'TD', '', true],
+  'customer-32.jpg': ['#9ccc65', '#c38b65', '#1e1e1e', '#455a64', 'MB'],
+  'customer-35.jpg': ['#f06292', '#d9a37c', '#1a120d', '#00695c', 'DP', '', true],
+  'customer-38.jpg': ['#26c6da', '#b7805b', '#161616', '#5d4037', 'GM'],
 };
 for (const [f, p] of Object.entries(PEOPLE)) DRAW[`uploads/user_image/${f}`] = () => avatar(...p);
 DRAW['uploads/tickets/label-size-l.jpg'] = label;

@@ -4,6 +4,8 @@ import { auth } from './auth';
 import { dashboard } from './dashboard';
 import { orders } from './orders';
 import { password } from './password';
+import { people } from './people';
+import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, tickets];
+export const areas: Area[] = [auth, password, dashboard, orders, tickets, people, returns];

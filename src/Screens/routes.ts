@@ -17,6 +17,8 @@ const screens = {
   OrderDetail: () => import('./OrderDetail/OrderDetail'),
   CustomerSupport: () => import('./CustomerSupport/CustomerSupport'),
   Chat: () => import('./Chat/Chat'),
+  DeliveryBoy: () => import('./DeliveryBoy/DeliveryBoy'),
+  ReturnRequest: () => import('./return_request/ReturnRequest'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;

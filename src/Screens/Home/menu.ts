@@ -38,12 +38,24 @@ export interface CounterCard {
   target?: Target;
 }
 
-// Still to come: ProductList { flag: '' | 'sold' | 'low' }, DeliveryBoy { isDeliveryBoy }.
+// Still to come: ProductList { flag: '' | 'sold' | 'low' }.
 export const COUNTER_CARDS: CounterCard[] = [
   { label: 'Orders', title: () => getTranslated('Orders'), icon: cart, counter: 'order_counter', target: { name: 'OrderList' } },
   { label: 'Products', title: () => getTranslated('Products'), icon: grid, counter: 'product_counter' },
-  { label: 'Customer', title: () => getTranslated('Customer'), icon: people, counter: 'user_counter' },
-  { label: 'Delivery Boy', title: () => getTranslated('Delivery Boy'), icon: bicycle, counter: 'delivery_boy_counter' },
+  {
+    label: 'Customer',
+    title: () => getTranslated('Customer'),
+    icon: people,
+    counter: 'user_counter',
+    target: { name: 'DeliveryBoy', args: { isDeliveryBoy: false } },
+  },
+  {
+    label: 'Delivery Boy',
+    title: () => getTranslated('Delivery Boy'),
+    icon: bicycle,
+    counter: 'delivery_boy_counter',
+    target: { name: 'DeliveryBoy', args: { isDeliveryBoy: true } },
+  },
   { label: 'Sold out', title: () => getTranslated('Sold out'), icon: ban, counter: 'count_products_sold_out_status' },
   { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status' },
 ];
@@ -77,7 +89,7 @@ const item = (label: string, title: () => string, icon: string, action: DrawerAc
  * The drawer from top to bottom. "Ticket" only with the ticket permission, "Logout" and its
  * divider only while someone is signed in.
  * Still to come: ProductList { flag: '' }, AddProduct, BrandsList, AddBrand, StockManagementList,
- * DeliveryBoy { isDeliveryBoy }, CustomerSupport, ReturnRequest.
+ * CustomerSupport.
  */
 export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: string }): DrawerEntry[] {
   const entries: DrawerEntry[] = [
@@ -90,14 +102,22 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
     item('Add Brand', () => getTranslated('Add Brand'), shield, 'open'),
     item('Stock Management', () => getTranslated('Stock Management'), cube, 'open'),
-    item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open'),
-    item('Customer', () => getTranslated('Customer'), people, 'open'),
+    item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open', {
+      name: 'DeliveryBoy',
+      args: { isDeliveryBoy: true },
+      transition: 'slide',
+    }),
+    item('Customer', () => getTranslated('Customer'), people, 'open', {
+      name: 'DeliveryBoy',
+      args: { isDeliveryBoy: false },
+      transition: 'slide',
+    }),
     item('Change Language', () => getTranslated('Change Language'), language, 'language'),
   ];
   if (s.canReadTickets)
     entries.push(item('Ticket', () => getTranslated('Ticket'), headset, 'open', { name: 'CustomerSupport', transition: 'slide' }));
   entries.push(
-    item('Return Requests', () => getTranslated('Return Requests'), refresh, 'open'),
+    item('Return Requests', () => getTranslated('Return Requests'), refresh, 'open', { name: 'ReturnRequest', transition: 'slide' }),
     { kind: 'divider' },
     item('Privacy Policy', () => getTranslated('Privacy Policy'), lockClosed, 'open', {
       name: 'PrivacyPolicy',
