@@ -1,5 +1,6 @@
 // The one switch between real device services and test doubles.
 import { capacitorDownloads, type DownloadAdapter } from './downloads';
+import { capacitorFilePicker, type FilePickerAdapter } from './filePicker';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
@@ -21,6 +22,7 @@ export interface Platform {
   launcher: LauncherAdapter;
   permissions: PermissionsAdapter;
   phoneAuth: PhoneAuthAdapter;
+  filePicker: FilePickerAdapter;
 }
 
 let current: Platform | undefined;
@@ -37,6 +39,7 @@ function real(): Platform {
     launcher: capacitorLauncher(),
     permissions: capacitorPermissions(),
     phoneAuth: capacitorPhoneAuth(),
+    filePicker: capacitorFilePicker(),
   };
 }
 

@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import type { Navigator } from '../Helper/Navigation';
 import { installPlatform } from '../platform';
 import { fakeDownloads } from '../platform/downloads';
+import { fakeFilePicker } from '../platform/filePicker';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
@@ -25,6 +26,7 @@ export function installTestPlatform(prefs: Record<string, PrefValue> = {}) {
     launcher: fakeLauncher(),
     permissions: fakePermissions(),
     phoneAuth: fakePhoneAuth(),
+    filePicker: fakeFilePicker(),
   };
   installPlatform(p);
   return p;

@@ -1,0 +1,99 @@
+// Picks local files: the system picker in the app, an <input type="file"> in the browser.
+import mime from 'mime';
+
+export interface PickedFile {
+  /** The file name with its extension, as the device gives it ("" when it gives none). */
+  name: string;
+  /** The media type the standard extension table gives for `name` ("" when it knows none). */
+  mimeType: string;
+  /** Size in bytes. */
+  size: number;
+  blob: Blob;
+  /** The device path, when there is one (not in the browser). */
+  path?: string;
+}
+
+export interface FilePickOptions {
+  /** Accepted extensions without the dot, e.g. ["jpg", "png"]. */
+  extensions: string[];
+  /** Several files at once; default one. */
+  multiple?: boolean;
+}
+
+export interface FilePickerAdapter {
+  /** The picked files; an empty list when the picker was closed without a choice. */
+  pick(opts: FilePickOptions): Promise<PickedFile[]>;
+}
+
+export const mimeTypeOf = (name: string): string => (name ? (mime.getType(name) ?? '') : '');
+
+const typesFor = (extensions: string[]): string[] => [
+  ...new Set(extensions.map((e) => mime.getType(e)).filter((t): t is string => !!t)),
+];
+
+function browserPick({ extensions, multiple }: FilePickOptions): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = extensions.map((e) => `.${e}`).join(',');
+    input.multiple = !!multiple;
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files.map((f) => ({ name: f.name, mimeType: mimeTypeOf(f.name), size: f.size, blob: f })));
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+export function capacitorFilePicker(): FilePickerAdapter {
+  return {
+    async pick(opts) {
+      const { Capacitor } = await import('@capacitor/core');
+      if (!Capacitor.isNativePlatform()) return browserPick(opts);
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+      let result;
+      try {
+        result = await FilePicker.pickFiles({ types: typesFor(opts.extensions), limit: opts.multiple ? 0 : 1 });
+      } catch (e) {
+        // The plugin rejects when the picker is closed without a choice.
+        if (/cancel/i.test((e as Error)?.message ?? '')) return [];
+        throw e;
+      }
+      const files: PickedFile[] = [];
+      for (const f of result.files) {
+        // The plugin gives a path on the device; read it through the web view rather than as base64.
+        const src = f.webPath ?? (f.path ? Capacitor.convertFileSrc(f.path) : undefined);
+        const blob = f.blob ?? (src ? await (await fetch(src)).blob() : undefined);
+        if (!blob) continue;
+        files.push({ name: f.name ?? '', mimeType: mimeTypeOf(f.name ?? ''), size: f.size, blob, path: f.path });
+      }
+      return files;
+    },
+  };
+}
+
+/** Tests queue what the next picks return and read what was asked for. */
+export function fakeFilePicker() {
+  const p = {
+    asked: [] as FilePickOptions[],
+    next: [] as PickedFile[][],
+    async pick(opts: FilePickOptions) {
+      p.asked.push(opts);
+      return p.next.shift() ?? [];
+    },
+  };
+  return p;
+}
+
+/** A small in-memory file, as a picker would return it. */
+export function pickedFile(name: string, content: BlobPart = 'x', path?: string): PickedFile {
+  const blob = new Blob([content]);
+  return { name, mimeType: mimeTypeOf(name), size: blob.size, blob, path };
+}
