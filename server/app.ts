@@ -123,6 +123,15 @@ export function createStandIn() {
     return c.json(answer);
   });
 
+  // Files uploaded since the last reset, served at their relative path (db.files).
+  app.get('/uploads/*', async (c, next) => {
+    const f = (state.db.files as Record<string, { type: string; bytes: Uint8Array }> | undefined)?.[
+      decodeURIComponent(c.req.path.slice(1))
+    ];
+    if (!f) return next();
+    return c.body(f.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': f.type || 'application/octet-stream' });
+  });
+
   // Test surface.
   app.post('/__test/reset', (c) => {
     state.db = freshDb();

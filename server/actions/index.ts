@@ -2,7 +2,8 @@
 import type { Area } from '../types';
 import { auth } from './auth';
 import { dashboard } from './dashboard';
+import { media } from './media';
 import { orders } from './orders';
 import { password } from './password';
 
-export const areas: Area[] = [auth, password, dashboard, orders];
+export const areas: Area[] = [auth, password, dashboard, orders, media];

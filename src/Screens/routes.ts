@@ -15,6 +15,8 @@ const screens = {
   PrivacyPolicy: () => import('./Privacy_Policy/PrivacyPolicy'),
   OrderList: () => import('./OrderList/OrderList'),
   OrderDetail: () => import('./OrderDetail/OrderDetail'),
+  Media: () => import('./Media/Media'),
+  ProductDescription: () => import('./ProductDescription/ProductDescription'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;
