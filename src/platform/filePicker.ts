@@ -1,5 +1,4 @@
 // Picks local files: the system picker in the app, an <input type="file"> in the browser.
-import mime from 'mime';
 
 export interface PickedFile {
   /** The file name with its extension, as the device gives it ("" when it gives none). */
@@ -25,13 +24,7 @@ export interface FilePickerAdapter {
   pick(opts: FilePickOptions): Promise<PickedFile[]>;
 }
 
-export const mimeTypeOf = (name: string): string => (name ? (mime.getType(name) ?? '') : '');
-
-const typesFor = (extensions: string[]): string[] => [
-  ...new Set(extensions.map((e) => mime.getType(e)).filter((t): t is string => !!t)),
-];
-
-function browserPick({ extensions, multiple }: FilePickOptions): Promise<PickedFile[]> {
+function browserPick({ extensions, multiple }: FilePickOptions, mimeTypeOf: (name: string) => string): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -55,8 +48,8 @@ function browserPick({ extensions, multiple }: FilePickOptions): Promise<PickedF
 export function capacitorFilePicker(): FilePickerAdapter {
   return {
     async pick(opts) {
-      const { Capacitor } = await import('@capacitor/core');
-      if (!Capacitor.isNativePlatform()) return browserPick(opts);
+      const [{ Capacitor }, { mimeTypeOf, typesFor }] = await Promise.all([import('@capacitor/core'), import('./mimeTypes')]);
+      if (!Capacitor.isNativePlatform()) return browserPick(opts, mimeTypeOf);
       const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       let result;
       try {
@@ -92,8 +85,3 @@ export function fakeFilePicker() {
   return p;
 }
 
-/** A small in-memory file, as a picker would return it. */
-export function pickedFile(name: string, content: BlobPart = 'x', path?: string): PickedFile {
-  const blob = new Blob([content]);
-  return { name, mimeType: mimeTypeOf(name), size: blob.size, blob, path };
-}

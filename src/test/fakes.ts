@@ -3,7 +3,8 @@ import { vi } from 'vitest';
 import type { Navigator } from '../Helper/Navigation';
 import { installPlatform } from '../platform';
 import { fakeDownloads } from '../platform/downloads';
-import { fakeFilePicker } from '../platform/filePicker';
+import { fakeFilePicker, type PickedFile } from '../platform/filePicker';
+import { mimeTypeOf } from '../platform/mimeTypes';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
@@ -84,4 +85,10 @@ export function recordSnackbars(): string[] {
     }
   });
   return shown;
+}
+
+/** A small in-memory file, as a picker would return it. */
+export function pickedFile(name: string, content: BlobPart = 'x', path?: string): PickedFile {
+  const blob = new Blob([content]);
+  return { name, mimeType: mimeTypeOf(name), size: blob.size, blob, path };
 }

@@ -4,8 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { mediaPicks, resetAddProductPicks, resetEditBrandPicks, type MediaArgs } from '../../Helper/MediaPicks';
 import { NavigatorContext } from '../../Helper/Navigation';
-import { pickedFile } from '../../platform/filePicker';
-import { fakeFetch, fakeNav, installTestPlatform } from '../../test/fakes';
+import { fakeFetch, fakeNav, installTestPlatform, pickedFile } from '../../test/fakes';
 import Media from './Media';
 import { mediaJson, mediaPage } from './mediaFixtures';
 

@@ -4,8 +4,8 @@ import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { mediaPicks, resetAddBrandPicks, resetAddProductPicks, type MediaArgs } from '../../Helper/MediaPicks';
 import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
-import { pickedFile, type FilePickOptions, type PickedFile } from '../../platform/filePicker';
-import { fakeFetch, fakeNav, installTestPlatform } from '../../test/fakes';
+import type { FilePickOptions, PickedFile } from '../../platform/filePicker';
+import { fakeFetch, fakeNav, installTestPlatform, pickedFile } from '../../test/fakes';
 import { mediaJson, mediaPage } from './mediaFixtures';
 import { MediaState, UPLOAD_ERROR, UPLOAD_TIMEOUT_MS } from './MediaState';
 

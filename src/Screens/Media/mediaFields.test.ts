@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MediaTarget } from '../../Helper/MediaPicks';
-import { mimeTypeOf } from '../../platform/filePicker';
+import { mimeTypeOf } from '../../platform/mimeTypes';
 import { getMediaFields, partContentType, uploadKindFor, type UploadKind } from './mediaFields';
 
 describe('get_media fields', () => {
