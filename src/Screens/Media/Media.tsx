@@ -68,9 +68,10 @@ function UploadButton({ s }: { s: MediaState }) {
       className="media-btn media-upload-btn"
       disabled={s.isUploading}
       aria-busy={s.isUploading}
+      aria-label={t('Upload')}
       onClick={() => void s.uploadMediaAPI()}
     >
-      {s.isUploading ? <IonSpinner name="crescent" color="light" aria-label={t('Upload')} /> : t('Upload')}
+      {s.isUploading ? <IonSpinner name="crescent" color="light" /> : t('Upload')}
     </button>
   );
 }

@@ -294,3 +294,17 @@ test('rows parse from the answer, with the selection mark off', async () => {
   await idle();
   expect(s.list.items[0]).toMatchObject({ name: 'a.pdf', size: '2 MB', extension: 'pdf', isSelected: false });
 });
+
+test('"other": files picked before an upload stay marked in the reloaded list and are not picked twice', async () => {
+  fakeFetch({ get_media: { body: mediaPage(3) }, upload_media: { body: { error: false, message: 'ok' } } });
+  const { s } = open({ target: 'other', variantIndex: 0, origin: 'edit' });
+  await idle();
+  s.tapRow(s.list.items[1]);
+  queuePick(pickedFile('new.png'));
+  await s.selectFile();
+  await s.uploadMediaAPI();
+  await idle();
+  expect(s.list.items.map((m) => m.isSelected)).toEqual([false, true, false]);
+  s.tapRow(s.list.items[1]);
+  expect(s.picks.paths).toEqual([]);
+});

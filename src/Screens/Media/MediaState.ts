@@ -86,6 +86,8 @@ export class MediaState extends ScreenState {
       return { error: true, rows: [] };
     }
     const rows = json.data === undefined || json.data === null ? [] : parseList(json.data, MediaModel.fromJson);
+    // After an upload the list starts again: files picked before stay marked.
+    for (const r of rows) r.isSelected = this.picks.has(r);
     return { error: false, rows };
   }
 

@@ -49,6 +49,11 @@ export class MultiPick {
   paths: string[] = [];
   urls: string[] = [];
 
+  /** Whether a row is among the picks (rows of a reloaded list keep their mark). */
+  has(m: MediaModel): boolean {
+    return this.paths.some((p, k) => p === (m.relative_path ?? '') && this.urls[k] === (m.image ?? ''));
+  }
+
   /** A row just selected adds itself; a row just unselected takes out its first equal entry. */
   toggle(m: MediaModel, selected: boolean): void {
     const path = m.relative_path ?? '';
