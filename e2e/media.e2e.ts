@@ -147,6 +147,28 @@ describe('media library', () => {
     expect((await standin.requests('get_media')).at(-1)?.fields).toEqual({ limit: '10', offset: '0', type: 'video' });
     await shot(page, 'media-videos');
   });
+
+  test('a slow page is asked for once however often the end is reached; an empty page ends the paging', async () => {
+    const { page } = phone;
+    await openCallers(page);
+    await page.getByRole('button', { name: 'Brand image' }).click();
+    await rows(page).first().waitFor();
+    await standin.script({ action: 'get_media', delayMs: 1500 });
+    const toEnd = () => top(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    for (let i = 0; i < 3; i++) {
+      await toEnd();
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(20);
+    for (let i = 0; i < 4; i++) {
+      await toEnd();
+      await page.waitForTimeout(400);
+    }
+    expect(await rows(page).count()).toBe(27);
+    expect((await standin.requests('get_media')).map((r) => r.fields.offset)).toEqual(['0', '10', '20', '30']);
+    const names = await top(page).locator('.media-name').allTextContents();
+    expect(new Set(names).size).toBe(27);
+  });
 });
 
 describe('description editor', () => {
