@@ -63,6 +63,22 @@ export function createStandIn() {
   const app = new Hono();
   app.use('/admin/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['POST', 'HEAD', 'OPTIONS'] }));
 
+  // Files uploaded since the last reset (db.files), ahead of the seed files on disk.
+  app.get('/uploads/*', async (c, next) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(c.req.path.slice(1));
+    } catch {
+      return next();
+    }
+    const f = (state.db.files as Record<string, { type: string; bytes: Uint8Array }> | undefined)?.[path];
+    if (!f) return next();
+    return c.body(f.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': f.type || 'application/octet-stream',
+      'Access-Control-Allow-Origin': '*',
+    });
+  });
+
   app.post('/admin/app/v1/api/:action', async (c) => {
     const name = c.req.param('action');
     const contentType = c.req.header('content-type');
@@ -121,15 +137,6 @@ export function createStandIn() {
         : c.json(answer.body as object, answer.status as 200);
     }
     return c.json(answer);
-  });
-
-  // Files uploaded since the last reset, served at their relative path (db.files).
-  app.get('/uploads/*', async (c, next) => {
-    const f = (state.db.files as Record<string, { type: string; bytes: Uint8Array }> | undefined)?.[
-      decodeURIComponent(c.req.path.slice(1))
-    ];
-    if (!f) return next();
-    return c.body(f.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': f.type || 'application/octet-stream' });
   });
 
   // Test surface.

@@ -1,6 +1,7 @@
 // The media library: pages of files with a kind filter, and uploads that join the library at
 // once and are served afterwards from memory (db.files, see app.ts).
 import { seedMedia } from '../seed/lookups';
+import { seedProducts } from '../seed/products';
 import { fail, ok, type Area, type Db, type UploadedFile } from '../types';
 
 type Kind = 'image' | 'video' | 'document' | 'archive';
@@ -49,7 +50,25 @@ function now(): string {
 
 export const media: Area = {
   seed(db) {
-    db.media = seedMedia('');
+    // The media folder and the brand pictures, then every product picture, as the store's library holds them.
+    const library = seedMedia('') as MediaRec[];
+    const products = seedProducts('').map((p) => String(p.relative_path ?? '')).filter(Boolean);
+    for (const rel of [...new Set(products)]) {
+      const cut = rel.lastIndexOf('/') + 1;
+      library.push({
+        id: '',
+        name: rel.slice(cut),
+        image: `/${rel}`,
+        extension: extensionOf(rel),
+        sub_directory: rel.slice(0, cut),
+        size: `${(40 + (library.length * 7) % 60).toFixed(1)} KB`,
+        relative_path: rel,
+        type: 'image',
+        date_created: '2025-12-01 10:00:00',
+      });
+    }
+    library.forEach((m, i) => (m.id = String(library.length - i)));
+    db.media = library;
     db.files ??= {};
   },
   actions: {

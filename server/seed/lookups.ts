@@ -163,12 +163,8 @@ const MEDIA: [string, string, 'image' | 'video' | 'document' | 'archive'][] = [
   ['home-audio-handbook.pdf', '3.6 MB', 'document'],
   ['photo-editor-pro-setup.zip', '46.0 MB', 'archive'],
   ['store-tour-2026.mp4', '12.7 MB', 'video'],
-  ['oxford-shirt-360.webm', '5.2 MB', 'video'],
   ['size-chart-clothing.pdf', '364.0 KB', 'document'],
-  ['return-policy.docx', '41.3 KB', 'document'],
   ['care-instructions.txt', '2.4 KB', 'document'],
-  ['wholesale-catalogue-2026.pptx', '6.8 MB', 'document'],
-  ['brand-assets-kit.zip', '18.5 MB', 'archive'],
 ];
 
 const BRAND_SIZES = ['18.4 KB', '21.7 KB', '16.9 KB', '19.2 KB', '23.5 KB', '17.8 KB', '20.1 KB', '22.6 KB'];
