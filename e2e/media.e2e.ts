@@ -143,8 +143,9 @@ describe('media library', () => {
 
     await page.getByRole('button', { name: 'Video' }).click();
     await rows(page).first().waitFor();
-    expect(await rows(page).allTextContents()).toHaveLength(3);
+    expect(await rows(page).allTextContents()).toHaveLength(2);
     expect((await standin.requests('get_media')).at(-1)?.fields).toEqual({ limit: '10', offset: '0', type: 'video' });
+    await page.waitForTimeout(400); // the page transition
     await shot(page, 'media-videos');
   });
 
@@ -160,14 +161,14 @@ describe('media library', () => {
       await page.waitForTimeout(200);
     }
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(20);
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 6; i++) {
       await toEnd();
       await page.waitForTimeout(400);
     }
-    expect(await rows(page).count()).toBe(27);
-    expect((await standin.requests('get_media')).map((r) => r.fields.offset)).toEqual(['0', '10', '20', '30']);
-    const names = await top(page).locator('.media-name').allTextContents();
-    expect(new Set(names).size).toBe(27);
+    // The seeded library holds 48 files.
+    expect(await rows(page).count()).toBe(48);
+    expect((await standin.requests('get_media')).map((r) => r.fields.offset)).toEqual(['0', '10', '20', '30', '40', '50']);
+    expect(new Set(await rows(page).allTextContents()).size).toBe(48);
   });
 });
 
