@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { NavigatorContext } from '../../Helper/Navigation';
 import { fakeNav } from '../../test/fakes';
 import ProductDescription from './ProductDescription';
@@ -13,10 +13,13 @@ async function show(initialHtml: string) {
     </NavigatorContext.Provider>,
   );
   const host = screen.getByTestId('description-editor');
-  await waitFor(() => expect(host).not.toHaveAttribute('hidden'));
+  await waitFor(() => expect(host).not.toHaveAttribute('hidden'), { timeout: 10_000 });
   const editor = host.querySelector<HTMLElement>('.ql-editor')!;
   return { nav, view, host, editor };
 }
+
+// The editor chunk is large: load it once before the timed cases.
+beforeAll(() => import('./quillEditor'), 30_000);
 
 const saved = (nav: ReturnType<typeof fakeNav>) => (nav.pop.mock.calls.at(-1) as unknown[] | undefined)?.[0];
 
