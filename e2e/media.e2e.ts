@@ -125,7 +125,7 @@ describe('media library', () => {
     });
   });
 
-  test('"Other images": rows are marked in pick order and "Done" hands them over; the video picker lists videos only', async () => {
+  test('"Other images" are handed over in pick order with "Done"; the video and mail pickers list their kinds only', async () => {
     const { page } = phone;
     await openCallers(page);
     await page.getByRole('button', { name: 'Other images' }).click();
@@ -147,6 +147,16 @@ describe('media library', () => {
     expect((await standin.requests('get_media')).at(-1)?.fields).toEqual({ limit: '10', offset: '0', type: 'video' });
     await page.waitForTimeout(400); // the page transition
     await shot(page, 'media-videos');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Mail attachment' }).click();
+    await rows(page).first().waitFor();
+    expect((await standin.requests('get_media')).at(-1)?.fields).toEqual({ limit: '10', offset: '0', type: 'archive,document' });
+    await page.waitForTimeout(400);
+    await shot(page, 'media-documents');
+    await rows(page).filter({ hasText: 'size-chart-clothing.pdf' }).click();
+    await page.getByTestId('handed-back').getByText('size-chart').waitFor();
+    expect((await handedBack(page)).mail).toEqual({ mailAttachmentPath: 'uploads/media/2026/size-chart-clothing.pdf' });
   });
 
   test('a slow page is asked for once however often the end is reached; an empty page ends the paging', async () => {
