@@ -150,7 +150,7 @@ export class MediaState extends ScreenState {
     const file = files[0];
     if (!file || !this.mounted) return;
     if (kind !== 'image' && !file.name) {
-      // Translated for a video only, as the store's app always did.
+      // Only the video message is translated; the document one stays as written.
       setsnackbar(kind === 'video' ? getTranslated(UPLOAD_ERROR) : UPLOAD_ERROR);
       return;
     }
