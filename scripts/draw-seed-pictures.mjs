@@ -482,12 +482,25 @@ const xlsx = () => {
   ]);
 };
 
+const CARE_TEXT = `Kestrel Store - care instructions
+
+Cotton tees and shirts: machine wash cold with similar colours, inside out.
+Do not bleach. Tumble dry low or dry flat in the shade. Warm iron if needed.
+
+Linen: hand wash or gentle cycle, line dry, iron while slightly damp.
+
+Headphones and speakers: wipe with a dry cloth; keep away from water and heat.
+Charge with the supplied cable; store at room temperature.
+`;
+
 const OTHER = {
   'uploads/media/2026/style-guide-2026.pdf': () => pdf(['The 2026 Style Guide', 'Building a capsule wardrobe: ten pieces, thirty outfits.']),
   'uploads/media/2026/home-audio-handbook.pdf': () => pdf(['Home Audio Setup Handbook', 'Place, tune and wire speakers for any room.']),
   'uploads/tickets/statement-jan.pdf': () => pdf(['Account statement, January 2026', '12-01-2026  RAZORPAY*KESTREL STORE   -2,150.33', '12-01-2026  RAZORPAY*KESTREL STORE   -2,150.33']),
   'uploads/tickets/delhivery-escalation.pdf': () => pdf(['Delhivery escalation note', 'Order 126: shipment held at the Pune hub, re-dispatch requested.']),
   'uploads/order_attachments/imps-receipt-134-b.pdf': () => pdf(['IMPS transfer receipt', 'To Kestrel Store, ref 613405219874, INR 5,999.00, 09 May 2026']),
+  'uploads/media/2026/size-chart-clothing.pdf': () => pdf(['Clothing size chart', 'Chest, waist and length in cm for sizes S to XXL.']),
+  'uploads/media/2026/care-instructions.txt': () => Buffer.from(CARE_TEXT),
   'uploads/media/2026/photo-editor-pro-setup.zip': () => zip([['Photo Editor Pro/README.txt', 'Photo Editor Pro setup\nRun the installer and enter the licence key sent by mail.\n']]),
   'uploads/tickets/refund-tracker.xlsx': xlsx,
   'uploads/tickets/invoice-137-gst.pdf': () => pdf(['Tax invoice, order 137', 'Kestrel Store, Mumbai  GSTIN 27AAPCK4821M1Z5', 'Bill to: Ishita Das, Orbit Labs Pvt Ltd  GSTIN 29AAACO7734Q1ZK', 'Pulse Smartwatch x1   3,499.00   IGST 18%   629.82', 'Total   4,128.82']),
@@ -547,7 +560,8 @@ for (const rel of wanted) {
   } else if (OTHER[rel]) write(rel, OTHER[rel]());
   else {
     await page.goto('about:blank');
-    const bytes = await video(page, rel.includes('unboxing') ? 'H2 unboxing' : 'Payment confirmed', rel.includes('unboxing') ? '#37474f' : '#2e7d32');
+    const [title, color] = rel.includes('unboxing') ? ['H2 unboxing', '#37474f'] : rel.includes('store-tour') ? ['Store tour 2026', '#6133bd'] : ['Payment confirmed', '#2e7d32'];
+    const bytes = await video(page, title, color);
     if (!bytes) throw new Error('this Chromium cannot record mp4');
     write(rel, Buffer.from(bytes));
   }

@@ -71,11 +71,22 @@ export function createStandIn() {
   const app = new Hono();
   app.use('/admin/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['POST', 'HEAD', 'OPTIONS'] }));
 
-  // Files sent through the API (chat attachments) are kept in memory; other addresses fall through.
+  // Files sent through the API since the last reset (chat attachments, media uploads) are kept
+  // in memory, ahead of the seed files on disk; other addresses fall through.
   app.get('/uploads/*', async (c, next) => {
-    const f = findUpload(state.db, c.req.path);
+    let path: string;
+    try {
+      path = decodeURIComponent(c.req.path);
+    } catch {
+      return next();
+    }
+    const f = findUpload(state.db, path);
     if (!f) return next();
-    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': f.type, 'cache-control': 'no-store' });
+    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
+      'content-type': f.type,
+      'cache-control': 'no-store',
+      'access-control-allow-origin': '*',
+    });
   });
 
   app.post('/admin/app/v1/api/:action', async (c) => {

@@ -2,10 +2,11 @@
 import type { Area } from '../types';
 import { auth } from './auth';
 import { dashboard } from './dashboard';
+import { media } from './media';
 import { orders } from './orders';
 import { password } from './password';
 import { people } from './people';
 import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, tickets, people, returns];
+export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns];

@@ -162,15 +162,22 @@ const MEDIA: [string, string, 'image' | 'video' | 'document' | 'archive'][] = [
   ['style-guide-2026.pdf', '2.1 MB', 'document'],
   ['home-audio-handbook.pdf', '3.6 MB', 'document'],
   ['photo-editor-pro-setup.zip', '46.0 MB', 'archive'],
+  ['store-tour-2026.mp4', '12.7 MB', 'video'],
+  ['size-chart-clothing.pdf', '364.0 KB', 'document'],
+  ['care-instructions.txt', '2.4 KB', 'document'],
 ];
 
-/** "get_media" data, newest upload first. */
+const BRAND_SIZES = ['18.4 KB', '21.7 KB', '16.9 KB', '19.2 KB', '23.5 KB', '17.8 KB', '20.1 KB', '22.6 KB'];
+
+/** "get_media" data, newest upload first: the media folder, then the brand pictures. */
 export const seedMedia = (baseUrl = ''): Rec[] =>
-  MEDIA.map(([name, size, type], i) => {
-    const sub_directory = 'uploads/media/2026/';
+  [
+    ...MEDIA.map(([name, size, type]) => ({ name, size, type, sub_directory: 'uploads/media/2026/' })),
+    ...BRANDS.map(([, , name], i) => ({ name, size: BRAND_SIZES[i % BRAND_SIZES.length], type: 'image', sub_directory: 'uploads/brands/' })),
+  ].map(({ name, size, type, sub_directory }, i, all) => {
     const relative_path = sub_directory + name;
     return {
-      id: String(MEDIA.length - i),
+      id: String(all.length - i),
       name,
       image: fileUrl(baseUrl, relative_path),
       extension: name.slice(name.lastIndexOf('.') + 1),
@@ -178,6 +185,6 @@ export const seedMedia = (baseUrl = ''): Rec[] =>
       size,
       relative_path,
       type,
-      date_created: `2026-0${1 + (i % 5)}-${String(10 + i)} 12:00:00`,
+      date_created: `2026-0${1 + (i % 5)}-${String(10 + (i % 18))} 12:00:00`,
     };
   });

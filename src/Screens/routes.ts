@@ -19,6 +19,8 @@ const screens = {
   Chat: () => import('./Chat/Chat'),
   DeliveryBoy: () => import('./DeliveryBoy/DeliveryBoy'),
   ReturnRequest: () => import('./return_request/ReturnRequest'),
+  Media: () => import('./Media/Media'),
+  ProductDescription: () => import('./ProductDescription/ProductDescription'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;

@@ -1,81 +1,85 @@
-// Picks files from the phone, read into memory so they can go out as multipart parts.
+// Picks local files: the system picker in the app, an <input type="file"> in the browser.
+
 export interface PickedFile {
+  /** The file name with its extension, as the device gives it ("" when it gives none). */
   name: string;
+  /** The media type the standard extension table gives for `name` ("" when it knows none). */
   mimeType: string;
+  /** Size in bytes. */
   size: number;
   blob: Blob;
+  /** The device path, when there is one (not in the browser). */
+  path?: string;
 }
 
-export interface PickOptions {
-  multiple: boolean;
-  /** Media types ("image/*", "application/pdf"); none: any file. */
-  types?: string[];
-  /** Extensions without the dot ("pdf"), added to the types. */
+export interface FilePickOptions {
+  /** Accepted extensions without the dot, e.g. ["jpg", "png"]; none or empty: any file. */
   extensions?: string[];
+  /** Several files at once; default one. */
+  multiple?: boolean;
 }
 
 export interface FilePickerAdapter {
-  /** The files chosen, in order; [] when the pick was cancelled. */
-  pickFiles(opts: PickOptions): Promise<PickedFile[]>;
+  /** The picked files; an empty list when the picker was closed without a choice. */
+  pick(opts: FilePickOptions): Promise<PickedFile[]>;
 }
 
-/** The browser's file dialog. */
-function inputPicker(opts: PickOptions): Promise<PickedFile[]> {
+function browserPick({ extensions = [], multiple }: FilePickOptions, mimeTypeOf: (name: string) => string): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.multiple = opts.multiple;
-    const accept = [...(opts.types ?? []), ...(opts.extensions ?? []).map((e) => `.${e}`)];
-    if (accept.length) input.accept = accept.join(',');
+    if (extensions.length) input.accept = extensions.map((e) => `.${e}`).join(',');
+    input.multiple = !!multiple;
     input.style.display = 'none';
-    const done = (files: PickedFile[]) => {
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
       input.remove();
-      resolve(files);
+      resolve(files.map((f) => ({ name: f.name, mimeType: mimeTypeOf(f.name), size: f.size, blob: f })));
     };
-    input.addEventListener('change', () =>
-      done(Array.from(input.files ?? [], (f) => ({ name: f.name, mimeType: f.type, size: f.size, blob: f }))),
-    );
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.append(input);
     input.click();
   });
 }
 
 export function capacitorFilePicker(): FilePickerAdapter {
   return {
-    async pickFiles(opts) {
-      const { Capacitor } = await import('@capacitor/core');
-      if (!Capacitor.isNativePlatform()) return inputPicker(opts);
+    async pick(opts) {
+      const [{ Capacitor }, { mimeTypeOf, typesFor }] = await Promise.all([import('@capacitor/core'), import('./mimeTypes')]);
+      if (!Capacitor.isNativePlatform()) return browserPick(opts, mimeTypeOf);
       const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-      const mime = (await import('mime/lite')).default;
-      const types = [
-        ...(opts.types ?? []),
-        ...(opts.extensions ?? []).map((e) => mime.getType(e)).filter((t): t is string => !!t),
-      ];
-      let picked;
+      let result;
       try {
-        picked = await FilePicker.pickFiles({ types: types.length ? types : undefined, limit: opts.multiple ? 0 : 1 });
+        const types = opts.extensions?.length ? typesFor(opts.extensions) : undefined;
+        result = await FilePicker.pickFiles({ types, limit: opts.multiple ? 0 : 1 });
       } catch (e) {
-        // The plugin rejects a cancelled pick.
-        if (/cancel/i.test(String((e as Error)?.message ?? e))) return [];
+        // The plugin rejects when the picker is closed without a choice.
+        if (/cancel/i.test((e as Error)?.message ?? '')) return [];
         throw e;
       }
-      return Promise.all(
-        picked.files.map(async (f) => {
-          const blob = f.blob ?? (await (await fetch(f.webPath ?? Capacitor.convertFileSrc(f.path ?? ''))).blob());
-          return { name: f.name, mimeType: f.mimeType, size: f.size, blob };
-        }),
-      );
+      const files: PickedFile[] = [];
+      for (const f of result.files) {
+        // The plugin gives a path on the device; read it through the web view rather than as base64.
+        const src = f.webPath ?? (f.path ? Capacitor.convertFileSrc(f.path) : undefined);
+        const blob = f.blob ?? (src ? await (await fetch(src)).blob() : undefined);
+        if (!blob) continue;
+        files.push({ name: f.name ?? '', mimeType: mimeTypeOf(f.name ?? ''), size: f.size, blob, path: f.path });
+      }
+      return files;
     },
   };
 }
 
+/** Tests queue what the next picks return and read what was asked for. */
 export function fakeFilePicker(next: PickedFile[][] = []) {
   const p = {
+    asked: [] as FilePickOptions[],
     /** What the next picks give, one list per pick; [] (or nothing left) is a cancelled pick. */
     next,
-    asked: [] as PickOptions[],
-    async pickFiles(opts: PickOptions) {
+    async pick(opts: FilePickOptions) {
       p.asked.push(opts);
       return p.next.shift() ?? [];
     },
@@ -83,8 +87,3 @@ export function fakeFilePicker(next: PickedFile[][] = []) {
   return p;
 }
 
-/** A picked file made from text, for tests. */
-export function pickedFile(name: string, content = 'x', mimeType = ''): PickedFile {
-  const blob = new Blob([content], { type: mimeType });
-  return { name, mimeType, size: blob.size, blob };
-}

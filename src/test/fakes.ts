@@ -4,7 +4,8 @@ import type { Navigator } from '../Helper/Navigation';
 import { installPlatform } from '../platform';
 import { fakeDownloads } from '../platform/downloads';
 import { fakeFileOpener } from '../platform/fileOpener';
-import { fakeFilePicker } from '../platform/filePicker';
+import { fakeFilePicker, type PickedFile } from '../platform/filePicker';
+import { mimeTypeOf } from '../platform/mimeTypes';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
@@ -86,4 +87,10 @@ export function recordSnackbars(): string[] {
     }
   });
   return shown;
+}
+
+/** A small in-memory file, as a picker would return it. */
+export function pickedFile(name: string, content: BlobPart = 'x', path?: string): PickedFile {
+  const blob = new Blob([content]);
+  return { name, mimeType: mimeTypeOf(name), size: blob.size, blob, path };
 }

@@ -119,7 +119,7 @@ export class ChatState extends ScreenState {
   async pickFiles(): Promise<void> {
     let files: PickedFile[];
     try {
-      files = await platform().filePicker.pickFiles({ multiple: true });
+      files = await platform().filePicker.pick({ multiple: true });
     } catch (e) {
       console.warn('file pick failed:', (e as Error)?.message);
       return;
