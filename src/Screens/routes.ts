@@ -15,6 +15,9 @@ const screens = {
   PrivacyPolicy: () => import('./Privacy_Policy/PrivacyPolicy'),
   OrderList: () => import('./OrderList/OrderList'),
   OrderDetail: () => import('./OrderDetail/OrderDetail'),
+  ProductList: () => import('./ProductList/ProductList'),
+  Search: () => import('./Search/Search'),
+  StockManagementList: () => import('./StockManageMentList/StockManagementList'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;

@@ -41,9 +41,15 @@ describe('dashboard view', () => {
     expect(['Orders', 'Products', 'Customer', 'Delivery Boy', 'Sold out', 'Low in stock'].map(badge)).toEqual([
       '40', '25', '12', '5', '3', '4',
     ]);
-    expect(document.querySelector('[data-card="Products"]')).toBeDisabled();
+    expect(document.querySelector('[data-card="Customer"]')).toBeDisabled();
     await user.click(document.querySelector('[data-card="Orders"]')!);
     expect(nav.push).toHaveBeenCalledWith('OrderList', {});
+    await user.click(document.querySelector('[data-card="Products"]')!);
+    expect(nav.push).toHaveBeenCalledWith('ProductList', { flag: '' });
+    await user.click(document.querySelector('[data-card="Sold out"]')!);
+    expect(nav.push).toHaveBeenCalledWith('ProductList', { flag: 'sold' }, { transition: 'slide' });
+    await user.click(document.querySelector('[data-card="Low in stock"]')!);
+    expect(nav.push).toHaveBeenCalledWith('ProductList', { flag: 'low' }, { transition: 'slide' });
   });
 
   test('a zero-count category has no slice but keeps its legend row', async () => {

@@ -41,11 +41,11 @@ export interface CounterCard {
 // Still to come: ProductList { flag: '' | 'sold' | 'low' }, DeliveryBoy { isDeliveryBoy }.
 export const COUNTER_CARDS: CounterCard[] = [
   { label: 'Orders', title: () => getTranslated('Orders'), icon: cart, counter: 'order_counter', target: { name: 'OrderList' } },
-  { label: 'Products', title: () => getTranslated('Products'), icon: grid, counter: 'product_counter' },
+  { label: 'Products', title: () => getTranslated('Products'), icon: grid, counter: 'product_counter', target: { name: 'ProductList', args: { flag: '' } } },
   { label: 'Customer', title: () => getTranslated('Customer'), icon: people, counter: 'user_counter' },
   { label: 'Delivery Boy', title: () => getTranslated('Delivery Boy'), icon: bicycle, counter: 'delivery_boy_counter' },
-  { label: 'Sold out', title: () => getTranslated('Sold out'), icon: ban, counter: 'count_products_sold_out_status' },
-  { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status' },
+  { label: 'Sold out', title: () => getTranslated('Sold out'), icon: ban, counter: 'count_products_sold_out_status', target: { name: 'ProductList', args: { flag: 'sold' }, transition: 'slide' } },
+  { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status', target: { name: 'ProductList', args: { flag: 'low' }, transition: 'slide' } },
 ];
 
 /** The floating button's form; AddProduct once it exists. */
@@ -85,11 +85,11 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     { kind: 'divider' },
     item('Home', () => getTranslated('Home'), home, 'home'),
     item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList', transition: 'slide' }),
-    item('Products', () => getTranslated('Products'), grid, 'open'),
+    item('Products', () => getTranslated('Products'), grid, 'open', { name: 'ProductList', args: { flag: '' }, transition: 'slide' }),
     item('Add Product', () => getTranslated('Add Product'), addCircle, 'open'),
     item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
     item('Add Brand', () => getTranslated('Add Brand'), shield, 'open'),
-    item('Stock Management', () => getTranslated('Stock Management'), cube, 'open'),
+    item('Stock Management', () => getTranslated('Stock Management'), cube, 'open', { name: 'StockManagementList' }),
     item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open'),
     item('Customer', () => getTranslated('Customer'), people, 'open'),
     item('Change Language', () => getTranslated('Change Language'), language, 'language'),
