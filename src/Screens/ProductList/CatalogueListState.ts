@@ -31,7 +31,12 @@ export class Offline extends Error {
 }
 
 /** An answer that arrived after a newer choice; the list drops it. */
-class Stale extends Error {}
+export class Stale extends Error {
+  constructor() {
+    super('stale answer');
+    this.name = 'Stale';
+  }
+}
 
 /** A whole number sent as text (or as a number). */
 function intOf(v: unknown): number | undefined {

@@ -11,9 +11,8 @@ import { Product } from '../../Model/Product';
 import { parseList } from '../../Model/reader';
 import { pickSelectedVariant, searchFields, searchStarts } from '../ProductList/productFields';
 import { productForms, type ProductForms } from '../ProductList/productForms';
+import { Offline, Stale } from '../ProductList/CatalogueListState';
 
-class Offline extends Error {}
-class Stale extends Error {}
 
 export class _StateSearch extends ScreenState {
   query = '';
