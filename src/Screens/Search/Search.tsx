@@ -86,11 +86,13 @@ function SearchField({ s }: { s: _StateSearch }) {
 }
 
 function Content({ s }: { s: _StateSearch }) {
+  const t = useT();
   if (s.noResult) return <EmptyText text={NO_ITEM_FOUND} />;
   const onOpen = s.canEdit ? s.openEdit : undefined;
   return (
     <>
-      <div className="product-rows">
+      {/* Focusable, so the results scroll from the keyboard while the rows are no controls. */}
+      <div className="product-rows" role="region" aria-label={t('Search')} tabIndex={onOpen ? undefined : 0}>
         {keyed(s.productList).map(([key, p]) => (
           <SearchRow key={key} product={p} currency={session.sessionCurrency} onOpen={onOpen} />
         ))}
