@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standin, phonePerTest, type Phone } from './harness';
+import { axeScan, DEMO, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -78,6 +78,7 @@ describe('product list', () => {
     await top(page).getByRole('menuitem', { name: 'Sort' }).click();
     const dialog = page.getByTestId('sort-dialog');
     await dialog.waitFor();
+    await settle(page, 300);
     await shot(page, 'products-sort');
     expect(await axeScan(page)).toEqual([]);
     await dialog.getByText('Price - Low to High', { exact: true }).click();
@@ -112,6 +113,7 @@ describe('product list', () => {
     const dialog = page.getByTestId('delete-dialog');
     await dialog.waitFor();
     expect(await dialog.locator('.confirm-message').textContent()).toBe(`Are you sure you want to delete "  ${name} " PRODUCT`);
+    await settle(page, 300);
     await shot(page, 'products-delete');
     expect(await axeScan(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -121,6 +123,38 @@ describe('product list', () => {
     expect(await names(page)).not.toContain(name);
     expect((await standin.requests('delete_product')).map((r) => r.fields)).toEqual([{ product_id: '61' }]);
   });
+});
+
+test('a slow first page that answers after a sort choice never reaches the list', async () => {
+  const { page } = phone;
+  await signIn(page);
+  await standin.script({ action: 'get_products', delayMs: 2500 });
+  await page.getByTestId('home').locator('[data-card="Products"]').click();
+  await top(page).getByTestId('shimmer').waitFor();
+  await top(page).getByTestId('list-menu').click();
+  await top(page).getByRole('menuitem', { name: 'Sort' }).click();
+  await page.getByTestId('sort-dialog').getByText('Price - High to Low', { exact: true }).click();
+  await products(page).first().waitFor();
+  const sorted = await names(page);
+  expect(sorted[0]).toBe('Titanium Smart Ring');
+  // The first answer (newest products first) arrives now, and is dropped.
+  await page.waitForTimeout(3000);
+  expect(await names(page)).toEqual(sorted);
+  expect((await productRequests()).map((f) => f.sort)).toEqual(['p.id', 'pv.price']);
+});
+
+test('the store takes only the fixed sort pairs', async () => {
+  const api = (action: string, fields: Record<string, string>, token = '') =>
+    fetch(`${standinUrl()}/admin/app/v1/api/${action}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  const { token } = (await api('login', { mobile: DEMO.mobile, password: DEMO.password })) as { token: string };
+  for (const [sort, order] of [['p.id; DROP TABLE products', 'DESC'], ['pv.price', 'asc'], ['name', 'ASC'], ['pv.price', 'DESC, p.id']]) {
+    expect(await api('get_products', { sort, order, limit: '10', offset: '0' }, token)).toMatchObject({ error: true, message: 'Invalid sort or order' });
+  }
+  expect(await api('get_products', { sort: 'pv.price', order: 'ASC', limit: '10', offset: '0' }, token)).toMatchObject({ error: false, total: '61' });
 });
 
 describe('search', () => {
