@@ -2,6 +2,10 @@
 // small test surface (/__test/*) to reset it, read what was sent and script failures.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import mime from 'mime';
+import { readFile, stat } from 'node:fs/promises';
+import { dirname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { areas } from './actions/index';
 import { verifyToken } from './token';
 import type { Action, Answer, Db, UploadedFile } from './types';
@@ -50,6 +54,9 @@ export function freshDb(): Db {
   for (const a of areas) a.seed?.(db);
   return db;
 }
+
+/** Where the files the seed data points at live ("uploads/..." below it). */
+export const FILES_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), 'files');
 
 export function createStandIn() {
   const actions: Record<string, Action> = {};
@@ -121,6 +128,27 @@ export function createStandIn() {
         : c.json(answer.body as object, answer.status as 200);
     }
     return c.json(answer);
+  });
+
+  // Seed files (product photos, logos, receipts...); GET routes answer HEAD too.
+  app.get('/uploads/*', async (c) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('Bad file address', 400);
+    }
+    const file = resolve(FILES_ROOT, '.' + path);
+    if (path.includes('\0') || !file.startsWith(FILES_ROOT + sep)) return c.text('Not found', 404);
+    const info = await stat(file).catch(() => undefined);
+    if (!info?.isFile()) return c.text('Not found', 404);
+    return c.body(new Uint8Array(await readFile(file)), 200, {
+      'Content-Type': mime.getType(file) ?? 'application/octet-stream',
+      'Content-Length': String(info.size),
+      'Cache-Control': 'public, max-age=3600',
+      // The dev app runs on another origin and fetches attachments to save them.
+      'Access-Control-Allow-Origin': '*',
+    });
   });
 
   // Test surface.

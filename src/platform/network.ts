@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 // Which connections the device reports right now ("wifi", "cellular", "none", ...).
 export interface NetworkAdapter {
   connectionTypes(): Promise<string[]>;
@@ -6,6 +8,9 @@ export interface NetworkAdapter {
 export function capacitorNetwork(): NetworkAdapter {
   return {
     async connectionTypes() {
+      // In the browser the plugin's web part is a chunk of its own: asked for the first time
+      // while offline, its import fails and stays failed, and the retry could never succeed.
+      if (!Capacitor.isNativePlatform()) return navigator.onLine ? ['wifi'] : ['none'];
       const { Network } = await import('@capacitor/network');
       const s = await Network.getStatus();
       if (!s.connected) return ['none'];
