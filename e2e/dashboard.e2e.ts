@@ -32,7 +32,7 @@ describe('dashboard', () => {
 
     const badge = (label: string) => home(page).locator(`[data-card="${label}"] .counter-badge`).textContent();
     const counters = await Promise.all(['Orders', 'Products', 'Customer', 'Delivery Boy', 'Sold out', 'Low in stock'].map(badge));
-    expect(counters).toEqual(['40', '25', '30', '8', '3', '5']);
+    expect(counters).toEqual(['40', '61', '30', '8', '7', '14']);
     expect(await home(page).getByText('Product Sales').isVisible()).toBe(true);
     expect(await home(page).getByText("Category wise product's count").isVisible()).toBe(true);
 
@@ -178,7 +178,7 @@ describe('dashboard', () => {
     });
     expect(name.length).toBeGreaterThan(0);
     expect(await page.locator('ion-menu .drawer-name').textContent()).toBe(name);
-    expect(await (await drawerEntry(page, 'Products')).getAttribute('aria-disabled')).toBe('true');
+    expect(await (await drawerEntry(page, 'Add Product')).getAttribute('aria-disabled')).toBe('true');
 
     // "Home" starts a fresh dashboard, whose drawer works as well.
     await (await drawerEntry(page, 'Home')).click();

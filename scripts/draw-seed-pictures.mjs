@@ -346,6 +346,157 @@ const PRODUCT = {
   'knit-beanie.jpg': () => scene(...warm, beanie('#b23a48')),
 };
 
+// ---- tea, coffee and kitchen ----
+const pouch = (c, label, sub) => `<g filter='url(#drop)'>
+  <path d='M190 150 L410 150 L430 520 Q300 540 170 520 Z' fill='${c}'/><path d='M190 150 L410 150 L430 520 Q300 540 170 520 Z' fill='url(#sheen)'/>
+  <rect x='190' y='130' width='220' height='34' rx='6' fill='${shade(c, -0.25)}'/>
+  <path d='M200 190 h200' stroke='${shade(c, -0.2)}' stroke-width='3' stroke-dasharray='8 6'/>
+  <rect x='215' y='260' width='170' height='150' rx='12' fill='#fbf8f1'/>
+  <text x='300' y='318' text-anchor='middle' ${FONT} font-size='30' font-weight='700' fill='${shade(c, -0.35)}'>${label}</text>
+  <text x='300' y='356' text-anchor='middle' ${FONT} font-size='17' letter-spacing='2' fill='#6d5c48'>${sub}</text>
+  <path d='M255 380 q45 -28 90 0' stroke='#7cb342' stroke-width='6' fill='none' stroke-linecap='round'/></g>`;
+
+const tin = (c, label, sub) => `<g filter='url(#drop)'>
+  <ellipse cx='300' cy='170' rx='130' ry='32' fill='${shade(c, -0.3)}'/>
+  <path d='M170 170 L170 490 Q300 540 430 490 L430 170 Q300 215 170 170 Z' fill='${c}'/><path d='M170 170 L170 490 Q300 540 430 490 L430 170 Q300 215 170 170 Z' fill='url(#sheen)'/>
+  <path d='M170 230 Q300 275 430 230 M170 440 Q300 485 430 440' stroke='#e8c66a' stroke-width='8' fill='none'/>
+  <text x='300' y='338' text-anchor='middle' ${FONT} font-size='34' font-weight='700' fill='#fff8e1'>${label}</text>
+  <text x='300' y='378' text-anchor='middle' ${FONT} font-size='17' letter-spacing='3' fill='#f3e5b5'>${sub}</text></g>`;
+
+const teaBags = () => `<g filter='url(#drop)'>${[-110, 0, 110].map((dx, i) => `<g transform='translate(${dx} ${i === 1 ? -20 : 20}) rotate(${(i - 1) * 10} 300 330)'>
+  <path d='M300 150 L300 250' stroke='#bdbdbd' stroke-width='3'/><rect x='282' y='130' width='36' height='28' rx='3' fill='#ef6c00'/>
+  <path d='M240 250 L360 250 L350 420 Q300 440 250 420 Z' fill='#f1e4c8'/><path d='M250 300 h100' stroke='#a1887f' stroke-width='3' stroke-dasharray='5 6'/></g>`).join('')}</g>`;
+
+const teapot = () => `<g filter='url(#drop)'>
+  <path d='M180 300 Q180 200 300 200 Q420 200 420 300 L420 430 Q300 480 180 430 Z' fill='#d7eef7' opacity='0.85' stroke='#8fb9c9' stroke-width='5'/>
+  <path d='M200 360 Q300 390 400 360 L400 430 Q300 470 200 430 Z' fill='#c8853b' opacity='0.75'/>
+  <rect x='270' y='215' width='60' height='150' rx='10' fill='#cfd8dc' stroke='#90a4ae' stroke-width='4'/>
+  <path d='M420 260 Q500 260 490 360 Q480 410 420 410' stroke='#8fb9c9' stroke-width='14' fill='none'/>
+  <path d='M180 330 L110 260' stroke='#8fb9c9' stroke-width='16' stroke-linecap='round'/>
+  <ellipse cx='300' cy='200' rx='70' ry='14' fill='#b0bec5'/><circle cx='300' cy='180' r='14' fill='#90a4ae'/></g>`;
+
+const cups = (c) => `<g filter='url(#drop)'>${[[170, 360], [300, 330], [430, 360]].map(([x, y]) => `
+  <path d='M${x - 70} ${y - 70} L${x + 70} ${y - 70} L${x + 55} ${y + 60} Q${x} ${y + 80} ${x - 55} ${y + 60} Z' fill='${c}'/>
+  <ellipse cx='${x}' cy='${y - 70}' rx='70' ry='14' fill='${shade(c, -0.25)}'/><ellipse cx='${x}' cy='${y - 66}' rx='60' ry='9' fill='#8d5a2b'/>
+  <path d='M${x - 60} ${y - 10} h120' stroke='${shade(c, -0.15)}' stroke-width='6'/>`).join('')}</g>`;
+
+const kettle = () => `<g filter='url(#drop)'>
+  <path d='M170 330 Q170 230 300 230 Q430 230 430 330 Q430 470 300 480 Q170 470 170 330 Z' fill='#37474f'/>
+  <path d='M170 330 Q170 230 300 230 Q430 230 430 330 Q430 470 300 480 Q170 470 170 330 Z' fill='url(#sheen)'/>
+  ${[280, 320, 360, 400].map((y) => `<path d='M185 ${y} Q300 ${y + 20} 415 ${y}' stroke='#263238' stroke-width='6' fill='none'/>`).join('')}
+  <path d='M430 330 Q500 300 520 230' stroke='#37474f' stroke-width='22' stroke-linecap='round' fill='none'/>
+  <path d='M210 245 Q300 110 390 245' stroke='#5d4037' stroke-width='14' fill='none'/><ellipse cx='300' cy='232' rx='60' ry='14' fill='#263238'/><circle cx='300' cy='218' r='12' fill='#455a64'/></g>`;
+
+const press = () => `<g filter='url(#drop)'>
+  <rect x='220' y='170' width='160' height='310' rx='14' fill='#d7ccc8' opacity='0.55' stroke='#8d6e63' stroke-width='5'/>
+  <rect x='226' y='300' width='148' height='175' rx='10' fill='#4e342e'/>
+  <rect x='210' y='150' width='180' height='30' rx='8' fill='#212121'/><rect x='292' y='90' width='16' height='70' fill='#9e9e9e'/><circle cx='300' cy='86' r='16' fill='#212121'/>
+  <path d='M380 210 Q450 210 450 300 Q450 390 380 390' stroke='#212121' stroke-width='20' fill='none'/>
+  <rect x='205' y='475' width='190' height='20' rx='6' fill='#212121'/></g>`;
+
+const tray = () => `<g filter='url(#drop)' transform='rotate(-6 300 330)'>
+  <rect x='110' y='230' width='380' height='220' rx='26' fill='#d9b77a'/><rect x='130' y='250' width='340' height='180' rx='18' fill='#e8cb93'/>
+  ${[160, 205, 250, 295, 340, 385, 430].map((x) => `<path d='M${x} 255 V425' stroke='#caa468' stroke-width='4'/>`).join('')}
+  <rect x='150' y='300' width='44' height='20' rx='10' fill='#b98d4c'/><rect x='406' y='300' width='44' height='20' rx='10' fill='#b98d4c'/></g>`;
+
+const tumbler = (c) => `<g filter='url(#drop)'>
+  <path d='M215 170 L385 170 L360 500 Q300 515 240 500 Z' fill='${c}'/><path d='M215 170 L385 170 L360 500 Q300 515 240 500 Z' fill='url(#sheen)'/>
+  <rect x='205' y='130' width='190' height='48' rx='12' fill='#eceff1'/><rect x='300' y='140' width='60' height='12' rx='6' fill='#b0bec5'/>
+  <path d='M240 210 V470' stroke='#fff' stroke-width='10' opacity='0.25' stroke-linecap='round'/></g>`;
+
+const mug = (c) => `<g filter='url(#drop)'>
+  <path d='M180 220 L380 220 L370 470 Q280 500 190 470 Z' fill='${c}'/>
+  ${[[230, 300], [320, 270], [260, 400], [340, 380], [210, 440]].map(([x, y]) => `<circle cx='${x}' cy='${y}' r='6' fill='#fff' opacity='0.7'/>`).join('')}
+  <ellipse cx='280' cy='220' rx='100' ry='18' fill='#f5f5f5' stroke='#263238' stroke-width='6'/>
+  <path d='M378 270 Q470 270 460 350 Q450 420 372 410' stroke='${c}' stroke-width='24' fill='none'/></g>`;
+
+// ---- more clothing and accessories ----
+const tote = (c) => `<g filter='url(#drop)'>
+  <path d='M225 250 Q225 120 300 120 Q375 120 375 250' stroke='${shade(c, -0.2)}' stroke-width='16' fill='none'/>
+  <path d='M160 240 L440 240 L460 510 L140 510 Z' fill='${c}'/><path d='M160 240 L440 240 L460 510 L140 510 Z' fill='url(#sheen)'/>
+  <text x='300' y='395' text-anchor='middle' ${FONT} font-size='38' font-weight='700' fill='#3e2723' opacity='0.75'>KESTREL</text></g>`;
+
+const belt = () => `<g filter='url(#drop)'>
+  <path d='M110 360 Q300 250 500 330' stroke='#5d4037' stroke-width='48' fill='none'/>
+  <path d='M110 360 Q300 250 500 330' stroke='#3e2723' stroke-width='2' fill='none' stroke-dasharray='10 8' transform='translate(0 -16)'/>
+  <rect x='430' y='285' width='90' height='90' rx='14' fill='none' stroke='#b0bec5' stroke-width='14'/>
+  ${[200, 250, 300].map((x) => `<circle cx='${x}' cy='${312 - (x - 200) * 0.25}' r='6' fill='#2b1b17'/>`).join('')}</g>`;
+
+const scarf = (c, c2) => `<g filter='url(#drop)'>
+  <path d='M210 140 Q300 210 390 140 L420 180 Q300 280 180 180 Z' fill='${c}'/>
+  <path d='M230 200 L300 240 L290 500 L220 490 Z' fill='${c}'/><path d='M330 220 L380 200 L410 470 L345 480 Z' fill='${shade(c, -0.12)}'/>
+  ${[250, 300, 350, 400, 450].map((y) => `<path d='M228 ${y} L292 ${y + 8}' stroke='${c2}' stroke-width='5'/>`).join('')}
+  ${[222, 238, 254, 270, 286].map((x) => `<path d='M${x} 492 v30' stroke='${c}' stroke-width='5'/>`).join('')}</g>`;
+
+// ---- more electronics ----
+const neckband = () => `<g filter='url(#drop)'>
+  <path d='M160 230 Q300 520 440 230' stroke='#263238' stroke-width='26' fill='none' stroke-linecap='round'/>
+  <path d='M160 230 Q150 330 230 380 M440 230 Q450 330 370 380' stroke='#546e7a' stroke-width='4' fill='none'/>
+  <circle cx='230' cy='392' r='22' fill='#1e88e5'/><circle cx='370' cy='392' r='22' fill='#1e88e5'/>
+  <rect x='148' y='200' width='24' height='60' rx='12' fill='#455a64'/><rect x='428' y='200' width='24' height='60' rx='12' fill='#455a64'/></g>`;
+
+const soundbar = () => `<g filter='url(#drop)'>
+  <rect x='60' y='220' width='480' height='80' rx='34' fill='#263238'/><rect x='80' y='236' width='440' height='48' rx='22' fill='#37474f'/>
+  ${Array.from({ length: 40 }, (_, i) => `<circle cx='${100 + (i % 20) * 21}' cy='${250 + Math.floor(i / 20) * 20}' r='3' fill='#1c262b'/>`).join('')}
+  <rect x='360' y='330' width='150' height='190' rx='18' fill='#263238'/><circle cx='435' cy='425' r='52' fill='#37474f'/><circle cx='435' cy='425' r='22' fill='#1c262b'/></g>`;
+
+const mount = () => `<g filter='url(#drop)'>
+  <circle cx='300' cy='280' r='110' fill='#37474f'/><circle cx='300' cy='280' r='80' fill='#eceff1'/><circle cx='300' cy='280' r='34' fill='#90a4ae'/>
+  <rect x='282' y='380' width='36' height='90' rx='8' fill='#263238'/><path d='M250 470 h100 l-12 40 h-76 Z' fill='#455a64'/></g>`;
+
+const ring = () => `<g filter='url(#drop)'>
+  <ellipse cx='300' cy='330' rx='150' ry='150' fill='none' stroke='#9e9e9e' stroke-width='44'/>
+  <ellipse cx='300' cy='330' rx='150' ry='150' fill='none' stroke='#eeeeee' stroke-width='10' opacity='0.7' transform='translate(-6 -6)'/>
+  <path d='M215 205 Q300 170 385 205' stroke='#263238' stroke-width='30' fill='none'/><circle cx='300' cy='190' r='6' fill='#66bb6a'/></g>`;
+
+const hub = () => `<g filter='url(#drop)' transform='rotate(-12 300 300)'>
+  <rect x='150' y='240' width='300' height='110' rx='26' fill='#78909c'/><rect x='150' y='240' width='300' height='110' rx='26' fill='url(#sheen)'/>
+  ${[190, 240, 290].map((x) => `<rect x='${x}' y='280' width='34' height='16' rx='3' fill='#263238'/>`).join('')}
+  <rect x='340' y='276' width='44' height='22' rx='4' fill='#263238'/><rect x='400' y='282' width='24' height='10' rx='3' fill='#263238'/>
+  <path d='M150 295 Q80 295 90 380 Q100 440 60 470' stroke='#37474f' stroke-width='14' fill='none'/></g>`;
+
+const teaIcon = `<path d='M245 180 h110 v60 q0 45 -55 45 q-55 0 -55 -45 Z' fill='#fff'/><path d='M355 195 q30 0 30 22 q0 22 -30 22' stroke='#fff' stroke-width='8' fill='none'/><path d='M270 150 q10 -20 0 -35 M300 150 q10 -20 0 -35 M330 150 q10 -20 0 -35' stroke='#fff' stroke-width='5' fill='none'/>`;
+
+Object.assign(PRODUCT, {
+  'assam-tea.jpg': () => scene(...warm, pouch('#8d2e1f', 'ASSAM', 'BREAKFAST TEA')),
+  'darjeeling-tea.jpg': () => scene('#f1f8e9', '#c5e1a5', tin('#2e5e3a', 'Darjeeling', 'FIRST FLUSH')),
+  'masala-chai.jpg': () => scene('#fff3e0', '#f3c98f', tin('#b5451b', 'Masala Chai', 'SPICED TEA')),
+  'green-tea-mint.jpg': () => scene('#f1f8e9', '#b9dca0', teaBags()),
+  'chamomile-tea.jpg': () => scene('#fffde7', '#efe3a0', pouch('#f9a825', 'CHAMOMILE', 'HERBAL TEA')),
+  'cold-brew-bags.jpg': () => scene(...cool, pouch('#263238', 'COLD BREW', 'COFFEE BAGS')),
+  'arabica-beans.jpg': () => scene(...warm, pouch('#4e342e', 'ARABICA', 'WHOLE BEAN')),
+  'filter-coffee.jpg': () => scene('#fbe9e7', '#e6b8a8', tin('#3e2723', 'Filter Coffee', 'DECOCTION')),
+  'glass-teapot.jpg': () => scene(...cool, teapot()),
+  'ceramic-tea-cups.jpg': () => scene('#eceff1', '#c7d0d6', cups('#f5f5f0')),
+  'cast-iron-kettle.jpg': () => scene(...warm, kettle()),
+  'french-press.jpg': () => scene('#efebe9', '#cdbfb8', press()),
+  'bamboo-tray.jpg': () => scene(...tealBg, tray()),
+  'steel-tumbler.jpg': () => scene('#eceff1', '#b8c4cc', tumbler('#4b5a3a')),
+  'enamel-mug.jpg': () => scene('#e3f2fd', '#a9cbe8', mug('#1f4e79')),
+  'pocket-tee.jpg': () => scene(...warm, tee('#efe9dc') + `<rect x='180' y='230' width='62' height='68' rx='4' fill='none' stroke='#bfb7a4' stroke-width='4'/>`),
+  'trucker-jacket.jpg': () => scene(...cool, shirt('#3d5a80')),
+  'cargo-joggers.jpg': () => scene(...tealBg, trousers('#6b6b47')),
+  'waffle-henley.jpg': () => scene('#fbf7ee', '#e4d6b8', shirt('#9c6b4e', { pocket: false })),
+  'floral-sundress.jpg': () => scene(...blush, dress('#f48fb1')),
+  'satin-camisole.jpg': () => scene('#f3eefb', '#d9cdee', cropTop('#b39ddb')),
+  'linen-trousers.jpg': () => scene('#fbf7ee', '#e4d6b8', trousers('#d8c7a6')),
+  'canvas-tote.jpg': () => scene(...tealBg, tote('#efe3c8')),
+  'leather-belt.jpg': () => scene(...warm, belt()),
+  'wool-scarf.jpg': () => scene(...cool, scarf('#8e3b46', '#5c2430')),
+  'studio-headphones.jpg': () => scene('#eceff1', '#b0bec5', headphones('#1c1c1c', '#9e9e9e')),
+  'neckband-earphones.jpg': () => scene('#e3f2fd', '#a9cbe8', neckband()),
+  'soundbar.jpg': () => scene('#ede7f6', '#c5b6e6', soundbar()),
+  'car-charger.jpg': () => scene('#fff3e0', '#f5c99a', charger()),
+  'phone-mount.jpg': () => scene('#e0f2f1', '#9fd2cb', mount()),
+  'clear-case.jpg': () => scene('#e1f5fe', '#a8d8f0', phoneCase('#cfd8dc')),
+  'fitness-band.jpg': () => scene('#fce4ec', '#f1b3c8', watch('#ad1457')),
+  'smart-ring.jpg': () => scene(...warm, ring()),
+  'usb-c-hub.jpg': () => scene(...cool, hub()),
+  'tea-tasting-ebook.jpg': () => scene('#f1f8e9', '#c5e1a5', book('#33691e', '#7cb342', ['Tea Tasting', 'at Home'], 'TWENTY CLASSIC TEAS', teaIcon)),
+  'budget-planner.jpg': () => scene('#e8f5e9', '#b5d9b8', box('#2e7d32', '#fff', 'Budget Planner',
+    `<g transform='skewY(-7)'>${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x='${300 + c * 28}' y='${275 + r * 24}' width='24' height='20' fill='${(r + c) % 2 ? '#a5d6a7' : '#2e7d32'}'/>`).join('')).join('')}</g>`)),
+});
+
 const DRAW = {};
 for (const [f, draw] of Object.entries(PRODUCT)) DRAW[`uploads/products/${f}`] = draw;
 for (const f of ['crew-tee-navy.jpg', 'crew-tee-black.jpg', 'oxford-shirt-white.jpg', 'wrap-dress-olive.jpg', 'h2-headphones.jpg', 'mini-speaker-blue.jpg', 'fast-charger-65w.jpg'])

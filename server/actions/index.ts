@@ -6,7 +6,8 @@ import { media } from './media';
 import { orders } from './orders';
 import { password } from './password';
 import { people } from './people';
+import { productsArea } from './products';
 import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns];
+export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea];

@@ -17,6 +17,7 @@ const CATEGORY_TREE: CategoryNode[] = [
     ['16', 'Wearables'],
   ]],
   ['17', 'Digital', [['18', 'E-books'], ['19', 'Software']]],
+  ['21', 'Home & Kitchen', [['22', 'Tea & Coffee'], ['23', 'Kitchen & Dining']]],
 ];
 
 const toCategory = ([id, name, children = []]: CategoryNode, parentId: string): Rec => ({
@@ -98,6 +99,7 @@ export const CITY_BY_ID: Record<string, string> = Object.fromEntries(CITIES.map(
 export const seedAttributeSets = (): Rec[] => [
   { id: '1', name: 'Apparel', status: '1' },
   { id: '2', name: 'Electronics', status: '1' },
+  { id: '3', name: 'Grocery', status: '1' },
 ];
 
 const ATTRIBUTES: [id: string, name: string, setId: string][] = [
@@ -106,6 +108,7 @@ const ATTRIBUTES: [id: string, name: string, setId: string][] = [
   ['3', 'Finish', '2'],
   ['4', 'Wattage', '2'],
   ['5', 'Length', '2'],
+  ['6', 'Weight', '3'],
 ];
 
 /** "get_attributes" data. */
@@ -114,7 +117,7 @@ export const seedAttributes = (): Rec[] =>
     id,
     name,
     attribute_set_id: setId,
-    attribute_set_name: setId === '1' ? 'Apparel' : 'Electronics',
+    attribute_set_name: { '1': 'Apparel', '2': 'Electronics', '3': 'Grocery' }[setId],
     status: '1',
   }));
 
@@ -125,6 +128,7 @@ const ATTRIBUTE_VALUES: [string, string, string, string][] = [
   ['10', 'Matte Black', '3', '1'], ['11', 'Pearl White', '3', '1'], ['12', 'Ocean Blue', '3', '1'],
   ['13', '20W', '4', '1'], ['14', '33W', '4', '1'], ['15', '65W', '4', '1'],
   ['16', '1 m', '5', '1'], ['17', '2 m', '5', '1'],
+  ['18', '100 g', '6', '1'], ['19', '250 g', '6', '1'], ['20', '500 g', '6', '1'],
 ];
 
 /** "get_attribute_values" data. */

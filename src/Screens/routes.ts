@@ -21,6 +21,9 @@ const screens = {
   ReturnRequest: () => import('./return_request/ReturnRequest'),
   Media: () => import('./Media/Media'),
   ProductDescription: () => import('./ProductDescription/ProductDescription'),
+  ProductList: () => import('./ProductList/ProductList'),
+  Search: () => import('./Search/Search'),
+  StockManagementList: () => import('./StockManageMentList/StockManagementList'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;
