@@ -19,3 +19,12 @@ export function focusNextOnEnter(e: KeyboardEvent<Element>): void {
   e.preventDefault();
   next.focus();
 }
+
+/** onKeyDown of a dialog's last field, whose buttons lie outside its form: the key does `action`. */
+export function onEnter(action: () => void): (e: KeyboardEvent<Element>) => void {
+  return (e) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    action();
+  };
+}

@@ -19,10 +19,10 @@ import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useId, useMemo, useRef } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
-import { SimBtn } from '../../Helper/SimBtn';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { MyApp } from '../../MyApp';
+import { LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
@@ -155,10 +155,7 @@ export default function Home() {
         {s.isLoading ? (
           shimmer()
         ) : s.loadFailed ? (
-          <div className="home-failed" role="alert">
-            <p>{t('Something went wrong. Please try again after some time')}</p>
-            <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={() => void s.refresh()} />
-          </div>
+          <LoadFailed onRetry={() => void s.refresh()} />
         ) : (
           <Dashboard s={s} />
         )}

@@ -3,6 +3,7 @@ import { caretDown, search, send } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import type { OrderItem } from '../../Model/Order_Model';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { LoadFailed, showCircularProgress } from '../Widgets/Common';
 import type { StateOrder } from './StateOrder';
 import '../OrderList/ordersDialog.css';
 import { choicesFor, isDigital, statusLabel, type Choices } from './statusChoices';
@@ -146,6 +147,8 @@ export function DelBoyDialog({ s }: { s: StateOrder }) {
         <IonIcon slot="start" icon={search} aria-hidden="true" />
       </IonInput>
       <div className="orders-dialog-divider" />
+      {s.delBoyLoading ? showCircularProgress(true) : null}
+      {s.delBoyFailed ? <LoadFailed compact onRetry={() => void s.retryDelBoys()} /> : null}
       <div className="delboy-rows">
         {s.delBoyChoices.map((b, i) => (
           <button type="button" key={b.id ?? i} className="delboy-row" onClick={() => s.pickDelBoy(b)}>

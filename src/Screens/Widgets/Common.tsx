@@ -1,6 +1,9 @@
 import { IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, personCircle } from 'ionicons/icons';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
+import { SimBtn } from '../../Helper/SimBtn';
+import { useT } from '../../Localization/Demo_Localization';
 
 /** The app bar's leading card; its tap closes the current screen. */
 export function BackCard() {
@@ -44,4 +47,18 @@ export function imagePlaceHolder() {
 
 export function EmptyText({ text }: { text: string }) {
   return <p className="empty-text">{text}</p>;
+}
+
+/**
+ * A request that failed in a way the administrator can only retry: the failure text and
+ * "Try Again". Every screen shows this one, so a failure looks the same everywhere.
+ */
+export function LoadFailed({ onRetry, compact = false }: { onRetry: () => void; compact?: boolean }) {
+  const t = useT();
+  return (
+    <div className={`load-failed ${compact ? 'compact' : ''}`} role="alert" data-testid="load-failed">
+      <p>{t(SOMETHING_WENT_WRONG)}</p>
+      <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={onRetry} />
+    </div>
+  );
 }
