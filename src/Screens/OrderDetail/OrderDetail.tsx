@@ -9,6 +9,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { OrderItem, Order_Model } from '../../Model/Order_Model';
 import type { ScreenArgs } from '../routes';
 import { AppBar, erroWidget, showCircularProgress } from '../Widgets/Common';
+import { IconButton } from '../Widgets/IconButton';
 import { NoInternet } from '../Widgets/NoInternet';
 import { StateOrder } from './StateOrder';
 import { DelBoyDialog, ItemStatusRow, OrderStatusControls, OtpDialog } from './StatusControls';
@@ -84,9 +85,7 @@ function NoteCard({ s }: { s: StateOrder }) {
     <div className="detail-card note-card" data-testid="note-card">
       <div className="note-head">
         <strong>{t('NOTE')}:</strong>
-        <button type="button" className="note-close" aria-label={t('Cancel')} onClick={() => s.hideNote()}>
-          <IonIcon icon={close} />
-        </button>
+        <IconButton icon={close} className="note-close" label={t('Cancel')} onClick={() => s.hideNote()} />
       </div>
       <div className="note-text">{s.model.notes}</div>
     </div>
@@ -127,9 +126,7 @@ function ShippingDetails({ s }: { s: StateOrder }) {
     <div className="detail-card" data-testid="shipping-card">
       <div className="card-head">
         <h3>{t('Shipping Details')}</h3>
-        <button type="button" className="icon-round" aria-label={t('Shipping Details')} onClick={() => void s.openMap()}>
-          <IonIcon icon={locationOutline} />
-        </button>
+        <IconButton icon={locationOutline} className="icon-round" label={t('Shipping Details')} onClick={() => void s.openMap()} />
       </div>
       <div className="ship-name"> {capitalize(order.customerName)}</div>
       {order.address ? <div className="ship-address">{capitalize(order.address)}</div> : null}
@@ -193,9 +190,7 @@ function FloatingActions({ s }: { s: StateOrder }) {
       <button type="button" className="detail-fab whatsapp" aria-label="WhatsApp" onClick={() => void s.sendWhatsApp()}>
         <img src="assets/images/whatsapp.svg" alt="" />
       </button>
-      <button type="button" className="detail-fab" aria-label="SMS" onClick={() => void s.sendSms()}>
-        <IonIcon icon={chatbubbleEllipses} />
-      </button>
+      <IconButton icon={chatbubbleEllipses} className="detail-fab" label="SMS" onClick={() => void s.sendSms()} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
+import { IconButton } from './IconButton';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 
@@ -10,9 +11,7 @@ export function BackCard() {
   const nav = useNav();
   return (
     <IonButtons slot="start">
-      <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
-        <IonIcon icon={arrowBack} />
-      </button>
+      <IconButton icon={arrowBack} className="back-card" label="Back" onClick={() => nav.pop()} />
     </IonButtons>
   );
 }
@@ -42,7 +41,7 @@ export function erroWidget(size: number) {
 }
 
 export function imagePlaceHolder() {
-  return <IonIcon icon={personCircle} style={{ fontSize: 62, color: '#fff' }} />;
+  return <IonIcon icon={personCircle} aria-hidden="true" style={{ fontSize: 62, color: '#fff' }} />;
 }
 
 export function EmptyText({ text }: { text: string }) {
