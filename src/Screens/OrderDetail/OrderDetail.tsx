@@ -183,6 +183,17 @@ function PriceDetails({ order }: { order: Order_Model }) {
   );
 }
 
+/** Contact buttons today; the mail actions of single-item digital orders add theirs. */
+const FAB_COUNT = 2;
+
+/**
+ * Room under the last section for the floating column (52-point buttons 12 apart, 16 from the
+ * bottom) and a button's height more, so "Total Payable" stays readable while scrolling back.
+ */
+export function fabRoom(count: number): number {
+  return count * 52 + Math.max(count - 1, 0) * 12 + 16 + 64;
+}
+
 function FloatingActions({ s }: { s: StateOrder }) {
   return (
     <div slot="fixed" className={`detail-fabs ${s.showActions ? '' : 'faded'}`} data-testid="detail-fabs">
@@ -207,7 +218,7 @@ export default function OrderDetail(props: ScreenArgs) {
       <AppBar title="Order Details" />
       <IonContent className="order-detail-page" scrollEvents onIonScroll={(e) => s.onScroll(e.detail.deltaY)}>
         {s.isNetworkAvail ? (
-          <div className="detail-sections">
+          <div className="detail-sections" style={{ paddingBottom: fabRoom(FAB_COUNT) }}>
             <NoteCard s={s} />
             <HeaderCard order={order} />
             <PreferredDelivery order={order} />

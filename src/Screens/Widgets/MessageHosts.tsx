@@ -21,7 +21,12 @@ export function SnackbarHost() {
   const [lift, setLift] = useState(0);
   const id = current?.id;
   useLayoutEffect(() => {
-    if (id !== undefined) setLift(bottomControlsHeight());
+    if (id === undefined) return;
+    const measure = () => setLift(bottomControlsHeight());
+    measure();
+    // A message may outlive a change of screen (sign-in hands its message to the dashboard).
+    document.addEventListener('ionNavDidChange', measure);
+    return () => document.removeEventListener('ionNavDidChange', measure);
   }, [id]);
   if (!current) return null;
   return (
