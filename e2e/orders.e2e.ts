@@ -271,9 +271,11 @@ describe('order screens, made right', () => {
     await top(page).getByRole('button', { name: 'Update Order' }).click();
     const bar = page.getByRole('status').filter({ hasText: 'Status updated successfully' });
     await bar.waitFor();
+    await settle(page, 300);
     await shot(page, 'order-detail-snackbar');
-    const button = (await top(page).getByRole('button', { name: 'Update Order' }).boundingBox())!;
-    expect((await bar.boundingBox())!.y + (await bar.boundingBox())!.height).toBeLessThanOrEqual(button.y);
+    const controls = (await top(page).locator('ion-footer').boundingBox())!;
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(controls.y);
 
     await top(page).getByRole('button', { name: 'Back' }).click();
     await card(page, '140').waitFor();
