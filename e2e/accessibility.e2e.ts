@@ -19,6 +19,9 @@ describe('accessibility: no serious or critical finding', () => {
     await page.goto(standinUrl() + '/');
     await page.locator('.login-card').waitFor({ timeout: 15_000 });
     expect(await findings(page)).toEqual([]);
+    // Pinch zoom is allowed.
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/);
   });
 
   test('dashboard with its charts, and the drawer', async () => {
