@@ -4,9 +4,12 @@ export interface NetworkAdapter {
 }
 
 export function capacitorNetwork(): NetworkAdapter {
+  // Loaded once: a second import() waits for a task of its own, behind whatever the page is
+  // drawing, and every screen's first request waits for this test.
+  let plugin: Promise<typeof import('@capacitor/network')> | undefined;
   return {
     async connectionTypes() {
-      const { Network } = await import('@capacitor/network');
+      const { Network } = await (plugin ??= import('@capacitor/network'));
       const s = await Network.getStatus();
       if (!s.connected) return ['none'];
       // A browser cannot always tell the kind of link; a connected one counts as Wi-Fi.

@@ -16,9 +16,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useId, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
+import { whenIdle } from '../../Helper/idle';
 import { SimBtn } from '../../Helper/SimBtn';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
@@ -33,8 +34,10 @@ import { LanguageDialog } from './LanguageDialog';
 import { ADD_PRODUCT_TARGET, COUNTER_CARDS, type CounterCard, type DrawerItem } from './menu';
 import './Home.css';
 
-const SalesChart = lazy(() => import('./Charts').then((m) => ({ default: m.SalesChart })));
-const CategoryPie = lazy(() => import('./Charts').then((m) => ({ default: m.CategoryPie })));
+// The charts come after the counters; their fetch starts with the dashboard, beside its requests.
+const loadCharts = () => import('./Charts');
+const SalesChart = lazy(() => loadCharts().then((m) => ({ default: m.SalesChart })));
+const CategoryPie = lazy(() => loadCharts().then((m) => ({ default: m.CategoryPie })));
 
 function CounterCardView({ card, counter, onTap }: { card: CounterCard; counter: string | undefined; onTap: () => void }) {
   const enabled = card.target !== undefined;
@@ -132,6 +135,10 @@ export default function Home() {
   const nav = useNav();
   const t = useT();
   const s = useScreenState(() => new HomeState({ nav, applyLocale: MyApp.setLocale }));
+  useEffect(() => void loadCharts(), []);
+  // The hidden drawer is drawn once the dashboard's start has had the page to itself.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setDrawerDrawn(true)), []);
   const menu = useRef<HTMLIonMenuElement>(null);
   const id = useId().replace(/:/g, '');
   const menuId = `home-menu-${id}`;
@@ -168,8 +175,15 @@ export default function Home() {
 
   return (
     <>
-      <IonMenu ref={menu} menuId={menuId} contentId={contentId} type="overlay" className="home-menu">
-        <Drawer onTap={onDrawerTap} />
+      <IonMenu
+        ref={menu}
+        menuId={menuId}
+        contentId={contentId}
+        type="overlay"
+        className="home-menu"
+        onIonWillOpen={() => setDrawerDrawn(true)}
+      >
+        {drawerDrawn && <Drawer onTap={onDrawerTap} />}
       </IonMenu>
       <IonPage id={contentId}>
         <IonHeader className="ion-no-border home-header">
