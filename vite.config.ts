@@ -16,7 +16,7 @@ export default defineConfig({
         /node_modules\/@capacitor\/network\/dist\/esm\/(index|web)\.js$/,
         /\/src\/Screens\/Authentication\/Login\.tsx$/,
       ],
-      dynamicImportsOf: [/node_modules\/@ionic\/core\/components\/ion-app\.js$/],
+      dynamicImportsOf: [/node_modules\/@ionic\/core\/components\/ion-(app|nav)\.js$/],
       files: [['lib/Language/en.json', 'fetch']],
       fonts: ['open-sans-latin-400-normal', 'open-sans-latin-700-normal'],
     }),
