@@ -140,7 +140,7 @@ describe('start-up', () => {
     const charts = chunk('Charts');
     expect(charts, 'the charts are asked for with the dashboard').toBeDefined();
     expect(charts!.done, 'the counters do not wait for the charts').toBeUndefined();
-    const [stats] = (await standin.log()).filter((e) => e.action === 'get_statistics') as { at: number }[];
+    const [stats] = (await standin.log()).filter((e) => e.action === 'get_statistics') as unknown as { at: number }[];
     expect(stats.at).toBeGreaterThan(tapped);
     expect(charts!.at).toBeLessThan(counters);
     expect(seen.filter((s) => s.at > tapped).map((s) => new URL(s.url).pathname)).toEqual([new URL(charts!.url).pathname]);

@@ -13,7 +13,8 @@
 //                 (the timer starts when the app's splash is mounted)
 //   counters_ms   tap on "Sign in" (tapped as soon as the form is ready) → a counter badge with
 //                 its number visible on the dashboard
-//   signin_js_kb  JavaScript over the wire until the form is ready (as served, compressed or not)
+//   signin_js_kb  JavaScript over the wire until the form is ready (as served, compressed or not;
+//                 with the dashboard's code when the splash fetches it ahead)
 //   home_js_kb    JavaScript over the wire between the tap and the counters
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
@@ -188,7 +189,7 @@ try {
   console.error(`  splash painted          ${med.splash_ms} ms after navigation (budget 1000)`);
   console.error(`  sign-in form ready      ${med.form_ms} ms after the 2 s splash (budget 300)`);
   console.error(`  counters shown          ${med.counters_ms} ms after tapping "Sign in" (budget 1200)`);
-  console.error(`  JavaScript for sign-in  ${med.signin_js_kb} KB over the wire`);
+  console.error(`  JavaScript to the form  ${med.signin_js_kb} KB over the wire`);
   console.error(`  JavaScript to counters  ${med.home_js_kb} KB over the wire`);
   const out = { dist, runs, median: med, runs_detail: all.map((r) => Object.fromEntries(keys.map((k) => [k, round(r[k])]))) };
   console.log(JSON.stringify(out));

@@ -19,7 +19,7 @@ import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
-import { whenIdle } from '../../Helper/idle';
+import { useIdle, whenIdle } from '../../Helper/idle';
 import { SimBtn } from '../../Helper/SimBtn';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
@@ -34,7 +34,8 @@ import { LanguageDialog } from './LanguageDialog';
 import { ADD_PRODUCT_TARGET, COUNTER_CARDS, type CounterCard, type DrawerItem } from './menu';
 import './Home.css';
 
-// The charts come after the counters; their fetch starts with the dashboard, beside its requests.
+// The charts are drawn after the counters. Their code is fetched in the first idle moment after
+// the dashboard's start (while its statistics are on the way), beside its requests, not before.
 const loadCharts = () => import('./Charts');
 const SalesChart = lazy(() => loadCharts().then((m) => ({ default: m.SalesChart })));
 const CategoryPie = lazy(() => loadCharts().then((m) => ({ default: m.CategoryPie })));
@@ -78,6 +79,8 @@ function Dashboard({ s }: { s: HomeState }) {
   );
   const onPieTouch = useCallback((type: string, hit: PieSection | undefined) => s.touchPie(type, hit), [s]);
   const chart = s.chartData?.[s.curChart] ?? { points: [] };
+  // The counters are drawn first; the insides of the chart cards, which keep their size, follow.
+  const chartsDrawn = useIdle(300);
   return (
     <div className="home-body">
       {[0, 2, 4].map((first) => (
@@ -90,19 +93,27 @@ function Dashboard({ s }: { s: HomeState }) {
 
       <section className="home-card sales-card">
         <h2 className="home-card-title">{t('Product Sales')}</h2>
-        <IonSegment
-          className="chart-tabs"
-          value={String(s.curChart)}
-          onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
-        >
-          <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
-          <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
-          <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
-        </IonSegment>
+        <div className="chart-tabs-slot">
+          {chartsDrawn && (
+            <IonSegment
+              className="chart-tabs"
+              value={String(s.curChart)}
+              onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
+            >
+              <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
+              <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
+              <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
+            </IonSegment>
+          )}
+        </div>
         <div className="sales-chart" data-tab={s.curChart}>
-          <Suspense fallback={chartFallback}>
-            <SalesChart chart={chart} />
-          </Suspense>
+          {chartsDrawn ? (
+            <Suspense fallback={chartFallback}>
+              <SalesChart chart={chart} />
+            </Suspense>
+          ) : (
+            chartFallback
+          )}
         </div>
       </section>
 
@@ -110,12 +121,16 @@ function Dashboard({ s }: { s: HomeState }) {
         <h2 className="home-card-title">{t("Category wise product's count")}</h2>
         <div className="cat-row">
           <div className="cat-pie">
-            <Suspense fallback={chartFallback}>
-              <CategoryPie sections={sections} onTouch={onPieTouch} />
-            </Suspense>
+            {chartsDrawn ? (
+              <Suspense fallback={chartFallback}>
+                <CategoryPie sections={sections} onTouch={onPieTouch} />
+              </Suspense>
+            ) : (
+              chartFallback
+            )}
           </div>
           <div className="cat-legend">
-            {s.catList.map((name, i) => (
+            {chartsDrawn && s.catList.map((name, i) => (
               <Indicator
                 key={i}
                 color={s.colorList[i] ?? '#00ffff'}
@@ -135,10 +150,11 @@ export default function Home() {
   const nav = useNav();
   const t = useT();
   const s = useScreenState(() => new HomeState({ nav, applyLocale: MyApp.setLocale }));
-  useEffect(() => void loadCharts(), []);
+  useEffect(() => whenIdle(() => void loadCharts().catch(() => {})), []);
   // The hidden drawer is drawn once the dashboard's start has had the page to itself.
-  const [drawerDrawn, setDrawerDrawn] = useState(false);
-  useEffect(() => whenIdle(() => setDrawerDrawn(true)), []);
+  const idle = useIdle();
+  const [drawerOpened, setDrawerOpened] = useState(false);
+  const drawerDrawn = idle || drawerOpened;
   const menu = useRef<HTMLIonMenuElement>(null);
   const id = useId().replace(/:/g, '');
   const menuId = `home-menu-${id}`;
@@ -181,7 +197,7 @@ export default function Home() {
         contentId={contentId}
         type="overlay"
         className="home-menu"
-        onIonWillOpen={() => setDrawerDrawn(true)}
+        onIonWillOpen={() => setDrawerOpened(true)}
       >
         {drawerDrawn && <Drawer onTap={onDrawerTap} />}
       </IonMenu>
