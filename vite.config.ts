@@ -9,7 +9,8 @@ export default defineConfig({
     startupHtml({
       // What the start-up and the sign-in screen fetch on their own, one after another otherwise:
       // the preference store's plugin code, Ionic's start-up helpers, the reachability test
-      // that sign-in and the dashboard run first, and the sign-in screen.
+      // that sign-in and the dashboard run first, the sign-in screen with its translation
+      // table, picture and fonts.
       modules: [
         /node_modules\/@capacitor\/core\/dist\/index\.js$/,
         /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
@@ -17,7 +18,10 @@ export default defineConfig({
         /\/src\/Screens\/Authentication\/Login\.tsx$/,
       ],
       dynamicImportsOf: [/node_modules\/@ionic\/core\/components\/ion-(app|nav)\.js$/],
-      files: [['lib/Language/en.json', 'fetch']],
+      files: [
+        ['lib/Language/en.json', 'fetch'],
+        ['assets/images/homelogo.svg', 'image'],
+      ],
       fonts: ['open-sans-latin-400-normal', 'open-sans-latin-700-normal'],
     }),
     precompress(),

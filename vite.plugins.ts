@@ -152,7 +152,7 @@ export interface StartupOptions {
   /** Modules whose dynamic imports the start-up runs at once. */
   dynamicImportsOf: RegExp[];
   /** Other files to preload: [path under the output, `as`, type]. */
-  files: [string, 'fetch' | 'font', string?][];
+  files: [string, 'fetch' | 'font' | 'image', string?][];
   /** Fonts by file name start (the hashed name is found in the output). */
   fonts: string[];
 }
@@ -208,7 +208,9 @@ export function startupHtml(opts: StartupOptions): Plugin {
         const base = config.base;
         const links = [...files].sort().map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`);
         for (const [path, as, type] of opts.files) {
-          links.push(`<link rel="preload" href="${base}${path}" as="${as}"${type ? ` type="${type}"` : ''} crossorigin>`);
+          // Pictures are fetched without CORS; a preload only serves a request of the same mode.
+          const cors = as === 'image' ? '' : ' crossorigin';
+          links.push(`<link rel="preload" href="${base}${path}" as="${as}"${type ? ` type="${type}"` : ''}${cors}>`);
         }
         for (const font of opts.fonts) {
           const f = Object.keys(bundle).find((k) => k.startsWith(`assets/${font}-`) && k.endsWith('.woff2'));
