@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { perComponentModules, precompress, startupHtml } from './vite.plugins';
+import { perComponentModules, precompress, startupHtml } from './vite.plugins.js';
 
 export default defineConfig({
   plugins: [
