@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { perComponentModules, precompress, startupHtml } from './vite.plugins.js';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     perComponentModules(),
@@ -24,7 +24,9 @@ export default defineConfig({
       ],
       fonts: ['open-sans-latin-400-normal', 'open-sans-latin-700-normal'],
     }),
-    precompress(),
+    // The demo build is served over the network by the stand-in; the app build is read from the
+    // phone's own storage, where compressed copies would only take room.
+    mode === 'demo' && precompress(),
   ],
   build: {
     target: 'es2022',
@@ -35,4 +37,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));
