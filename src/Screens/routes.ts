@@ -1,5 +1,6 @@
 // Every screen by name, loaded on first use so the first screen stays small.
 import type { ComponentType } from 'react';
+import { whenIdle } from '../Helper/idle';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenArgs = Record<string, any>;
@@ -30,4 +31,14 @@ export type ScreenName = keyof typeof screens;
 
 export async function loadScreen(name: ScreenName): Promise<ComponentType<ScreenArgs>> {
   return (await (screens[name] as Loader)()).default;
+}
+
+/**
+ * Fetches a screen's code once the page has loaded and is idle, so that opening it later waits
+ * for nothing; a failure is left to the real opening.
+ */
+export function prefetchScreen(name: ScreenName): void {
+  const idle = () => void whenIdle(() => void (screens[name] as Loader)().catch(() => {}));
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }

@@ -16,9 +16,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useId, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
+import { useIdle, whenIdle } from '../../Helper/idle';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { MyApp } from '../../MyApp';
@@ -33,8 +34,11 @@ import { LanguageDialog } from './LanguageDialog';
 import { ADD_PRODUCT_TARGET, COUNTER_CARDS, type CounterCard, type DrawerItem } from './menu';
 import './Home.css';
 
-const SalesChart = lazy(() => import('./Charts').then((m) => ({ default: m.SalesChart })));
-const CategoryPie = lazy(() => import('./Charts').then((m) => ({ default: m.CategoryPie })));
+// The charts are drawn after the counters. Their code is fetched in the first idle moment after
+// the dashboard's start (while its statistics are on the way), beside its requests, not before.
+const loadCharts = () => import('./Charts');
+const SalesChart = lazy(() => loadCharts().then((m) => ({ default: m.SalesChart })));
+const CategoryPie = lazy(() => loadCharts().then((m) => ({ default: m.CategoryPie })));
 
 function CounterCardView({ card, counter, onTap }: { card: CounterCard; counter: string | undefined; onTap: () => void }) {
   const enabled = card.target !== undefined;
@@ -76,6 +80,8 @@ function Dashboard({ s }: { s: HomeState }) {
   );
   const onPieTouch = useCallback((type: string, hit: PieSection | undefined) => s.touchPie(type, hit), [s]);
   const chart = s.chartData?.[s.curChart] ?? { points: [] };
+  // The counters are drawn first; the insides of the chart cards, which keep their size, follow.
+  const chartsDrawn = useIdle(300);
   return (
     <div className="home-body">
       {[0, 2, 4].map((first) => (
@@ -90,19 +96,27 @@ function Dashboard({ s }: { s: HomeState }) {
         <h2 className="home-card-title" id={salesTitle}>
           {t('Product Sales')}
         </h2>
-        <IonSegment
-          className="chart-tabs"
-          value={String(s.curChart)}
-          onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
-        >
-          <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
-          <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
-          <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
-        </IonSegment>
+        <div className="chart-tabs-slot">
+          {chartsDrawn && (
+            <IonSegment
+              className="chart-tabs"
+              value={String(s.curChart)}
+              onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
+            >
+              <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
+              <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
+              <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
+            </IonSegment>
+          )}
+        </div>
         <div className="sales-chart" data-tab={s.curChart}>
-          <Suspense fallback={chartFallback}>
-            <SalesChart chart={chart} label={t('Product Sales')} />
-          </Suspense>
+          {chartsDrawn ? (
+            <Suspense fallback={chartFallback}>
+              <SalesChart chart={chart} label={t('Product Sales')} />
+            </Suspense>
+          ) : (
+            chartFallback
+          )}
         </div>
         {/* The chart's numbers for screen readers. */}
         <table className="visually-hidden" data-testid="sales-table" aria-labelledby={salesTitle}>
@@ -121,13 +135,17 @@ function Dashboard({ s }: { s: HomeState }) {
         <h2 className="home-card-title">{t("Category wise product's count")}</h2>
         <div className="cat-row">
           <div className="cat-pie">
-            <Suspense fallback={chartFallback}>
-              {/* The legend beside it names every slice with its count. */}
-              <CategoryPie sections={sections} label={t("Category wise product's count")} onTouch={onPieTouch} />
-            </Suspense>
+            {chartsDrawn ? (
+              <Suspense fallback={chartFallback}>
+                {/* The legend beside it names every slice with its count. */}
+                <CategoryPie sections={sections} label={t("Category wise product's count")} onTouch={onPieTouch} />
+              </Suspense>
+            ) : (
+              chartFallback
+            )}
           </div>
           <div className="cat-legend">
-            {s.catList.map((name, i) => (
+            {chartsDrawn && s.catList.map((name, i) => (
               <Indicator
                 key={i}
                 color={s.colorList[i] ?? '#00ffff'}
@@ -147,6 +165,11 @@ export default function Home() {
   const nav = useNav();
   const t = useT();
   const s = useScreenState(() => new HomeState({ nav, applyLocale: MyApp.setLocale }));
+  useEffect(() => whenIdle(() => void loadCharts().catch(() => {})), []);
+  // The hidden drawer is drawn once the dashboard's start has had the page to itself.
+  const idle = useIdle();
+  const [drawerOpened, setDrawerOpened] = useState(false);
+  const drawerDrawn = idle || drawerOpened;
   const menu = useRef<HTMLIonMenuElement>(null);
   const id = useId().replace(/:/g, '');
   const menuId = `home-menu-${id}`;
@@ -180,8 +203,15 @@ export default function Home() {
 
   return (
     <>
-      <IonMenu ref={menu} menuId={menuId} contentId={contentId} type="overlay" className="home-menu">
-        <Drawer onTap={onDrawerTap} />
+      <IonMenu
+        ref={menu}
+        menuId={menuId}
+        contentId={contentId}
+        type="overlay"
+        className="home-menu"
+        onIonWillOpen={() => setDrawerOpened(true)}
+      >
+        {drawerDrawn && <Drawer onTap={onDrawerTap} />}
       </IonMenu>
       <IonPage id={contentId}>
         <IonHeader className="ion-no-border home-header">
