@@ -1,13 +1,14 @@
 // The one switch between real device services and test doubles.
-import { capacitorDownloads, type DownloadAdapter } from './downloads';
-import { capacitorFileOpener, type FileOpenerAdapter } from './fileOpener';
-import { capacitorFilePicker, type FilePickerAdapter } from './filePicker';
+import type { DownloadAdapter } from './downloads';
+import type { FileOpenerAdapter } from './fileOpener';
+import type { FilePickerAdapter } from './filePicker';
+import { lazyDownloads, lazyFileOpener, lazyFilePicker, lazyPermissions, lazyPhoneAuth } from './lazy';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
 import { capacitorNotifications, type NotificationsAdapter } from './notifications';
-import { capacitorPhoneAuth, type PhoneAuthAdapter } from './phoneAuth';
-import { capacitorPermissions, type PermissionsAdapter } from './permissions';
+import type { PhoneAuthAdapter } from './phoneAuth';
+import type { PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
 import { capacitorPush, type PushAdapter } from './push';
 import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
@@ -34,15 +35,15 @@ function real(): Platform {
     preferences: securePreferenceStore(),
     network: capacitorNetwork(),
     firebase: capacitorFirebase(),
-    downloads: capacitorDownloads(),
+    downloads: lazyDownloads(),
     push: capacitorPush(),
     notifications: capacitorNotifications(),
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
-    permissions: capacitorPermissions(),
-    phoneAuth: capacitorPhoneAuth(),
-    filePicker: capacitorFilePicker(),
-    fileOpener: capacitorFileOpener(),
+    permissions: lazyPermissions(),
+    phoneAuth: lazyPhoneAuth(),
+    filePicker: lazyFilePicker(),
+    fileOpener: lazyFileOpener(),
   };
 }
 

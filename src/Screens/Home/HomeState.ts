@@ -23,6 +23,7 @@ import { parseStatistics, textForm, type Counters, type Statistics } from './sta
 export { HomeShared };
 
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import { prefetchLaterScreens } from '../routes';
 
 /** Where the push service starts; each new dashboard starts it again. */
 export interface PushStarter {
@@ -91,6 +92,8 @@ export class HomeState extends ScreenState {
 
   initState(): void {
     void this.start();
+    // Every screen after this one is opened from here.
+    prefetchLaterScreens();
   }
 
   dispose(): void {
