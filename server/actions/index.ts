@@ -4,6 +4,7 @@ import { auth } from './auth';
 import { dashboard } from './dashboard';
 import { orders } from './orders';
 import { password } from './password';
+import { push } from './push';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, tickets];
+export const areas: Area[] = [auth, password, dashboard, orders, tickets, push];

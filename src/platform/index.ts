@@ -10,6 +10,7 @@ import { capacitorPhoneAuth, type PhoneAuthAdapter } from './phoneAuth';
 import { capacitorPermissions, type PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
 import { capacitorPush, type PushAdapter } from './push';
+import { standInNotifications, standInPush } from './standInPush';
 import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 
 export interface Platform {
@@ -29,14 +30,17 @@ export interface Platform {
 
 let current: Platform | undefined;
 
+/** The stand-in's pushes: demo and browser-scenario builds only, never a release build. */
+const standInPushes = import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEMO_PUSH === '1';
+
 function real(): Platform {
   return {
     preferences: securePreferenceStore(),
     network: capacitorNetwork(),
     firebase: capacitorFirebase(),
     downloads: capacitorDownloads(),
-    push: capacitorPush(),
-    notifications: capacitorNotifications(),
+    push: standInPushes ? standInPush() : capacitorPush(),
+    notifications: standInPushes ? standInNotifications() : capacitorNotifications(),
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
     permissions: capacitorPermissions(),
