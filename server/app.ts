@@ -161,8 +161,10 @@ export function createStandIn() {
     });
   });
 
-  // Test surface.
+  // Test surface. Phones listening for pushes; a reset forgets them (each test opens a new one).
+  const phones = new Set<(text: string) => Promise<void>>();
   app.post('/__test/reset', (c) => {
+    phones.clear();
     state.db = freshDb();
     state.log = [];
     state.scripts = [];
@@ -182,7 +184,6 @@ export function createStandIn() {
   app.get('/__test/db/:key', (c) => c.json(state.db[c.req.param('key')] ?? null));
 
   // Push messages: the demo app listens on the event stream; a test "sends" a push by posting it.
-  const phones = new Set<(text: string) => Promise<void>>();
   app.get('/__test/push/events', (c) => {
     c.header('Access-Control-Allow-Origin', '*');
     return streamSSE(c, async (stream) => {
