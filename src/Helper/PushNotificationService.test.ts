@@ -8,6 +8,7 @@ import {
   PICTURE_CHANNEL,
   PICTURE_TIMEOUT_MS,
   PLAIN_CHANNEL,
+  PushNotificationService,
   resetPushNotificationsForTests,
   startPushNotifications,
 } from './PushNotificationService';
@@ -313,10 +314,7 @@ describe('the tap that launched the app', () => {
 
   it('a message that came in the background sets the mark through the background handler', async () => {
     const { p, nav, start } = setup();
-    await p.push.registerBackgroundHandler(async () => {
-      const { myForgroundMessageHandler } = await import('./BackgroundMessage');
-      await myForgroundMessageHandler();
-    });
+    await p.push.registerBackgroundHandler(PushNotificationService.myForgroundMessageHandler);
     await p.push.deliverInBackground(orderMessage());
     p.push.initial = orderMessage();
     start();
