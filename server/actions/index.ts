@@ -7,7 +7,8 @@ import { orders } from './orders';
 import { password } from './password';
 import { people } from './people';
 import { productsArea } from './products';
+import { push } from './push';
 import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea];
+export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea, push];

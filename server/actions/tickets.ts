@@ -52,6 +52,29 @@ function saveAttachments(db: Db, messageId: string, files: UploadedFile[]): Rec[
     });
 }
 
+/** A reply written by the ticket's customer (the test surface pushes it to the app); undefined without such a ticket. */
+export function addCustomerReply(db: Db, ticketId: string, text: string): Message | undefined {
+  const ticket = tickets(db).find((t) => t.id === ticketId);
+  if (!ticket) return undefined;
+  const id = String(messages(db).reduce((m, r) => Math.max(m, Number(r.id)), 0) + 1);
+  const at = now();
+  const message: Message = {
+    id,
+    ticket_id: ticket.id,
+    user_type: 'user',
+    user_id: String(ticket.user_id),
+    name: String(ticket.username),
+    title: ticket.subject,
+    message: text,
+    attachments: [],
+    last_updated: at,
+    date_created: at,
+  };
+  messages(db).push(message);
+  ticket.last_updated = at;
+  return message;
+}
+
 export const ticketsArea: Area = {
   seed(db) {
     db.ticketTypes = seedTicketTypes();

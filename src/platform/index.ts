@@ -2,15 +2,16 @@
 import type { DownloadAdapter } from './downloads';
 import type { FileOpenerAdapter } from './fileOpener';
 import type { FilePickerAdapter } from './filePicker';
-import { lazyDownloads, lazyFileOpener, lazyFilePicker, lazyPermissions, lazyPhoneAuth } from './lazy';
+import { lazyDownloads, lazyFileOpener, lazyFilePicker, lazyNotifications, lazyPermissions, lazyPhoneAuth, lazyPush } from './lazy';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
-import { capacitorNotifications, type NotificationsAdapter } from './notifications';
+import type { NotificationsAdapter } from './notifications';
 import type { PhoneAuthAdapter } from './phoneAuth';
 import type { PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
-import { capacitorPush, type PushAdapter } from './push';
+import type { PushAdapter } from './push';
+import { standInNotifications, standInPush } from './standInPush';
 import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 
 export interface Platform {
@@ -30,14 +31,17 @@ export interface Platform {
 
 let current: Platform | undefined;
 
+/** The stand-in's pushes: demo and browser-scenario builds only, never a release build. */
+const standInPushes = import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEMO_PUSH === '1';
+
 function real(): Platform {
   return {
     preferences: securePreferenceStore(),
     network: capacitorNetwork(),
     firebase: capacitorFirebase(),
     downloads: lazyDownloads(),
-    push: capacitorPush(),
-    notifications: capacitorNotifications(),
+    push: standInPushes ? standInPush() : lazyPush(),
+    notifications: standInPushes ? standInNotifications() : lazyNotifications(),
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
     permissions: lazyPermissions(),

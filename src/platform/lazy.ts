@@ -2,8 +2,10 @@
 import type { DownloadAdapter } from './downloads';
 import type { FileOpenerAdapter } from './fileOpener';
 import type { FilePickerAdapter } from './filePicker';
+import type { NotificationsAdapter } from './notifications';
 import type { PermissionsAdapter } from './permissions';
 import type { PhoneAuthAdapter } from './phoneAuth';
+import type { BackgroundHandler, PushAdapter } from './push';
 
 const isNative = (): boolean =>
   (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
@@ -49,3 +51,39 @@ export const lazyPermissions = (): PermissionsAdapter => {
     request: async (kind) => (await load()).request(kind),
   };
 };
+
+export function lazyPush(): PushAdapter {
+  let real: Promise<PushAdapter> | undefined;
+  let background: BackgroundHandler | undefined;
+  const load = () =>
+    (real ??= import('./push').then(async (m) => {
+      const p = m.capacitorPush();
+      if (background) await p.registerBackgroundHandler(background);
+      return p;
+    }));
+  return {
+    // Only kept until the service loads: start-up must not wait for the messaging code.
+    registerBackgroundHandler: async (handler) => {
+      background = handler;
+      if (real) await (await real).registerBackgroundHandler(handler);
+    },
+    getToken: async () => (await load()).getToken(),
+    onMessage: (l) => void load().then((p) => p.onMessage(l)),
+    onOpenedApp: (l) => void load().then((p) => p.onOpenedApp(l)),
+    getInitialMessage: async () => (await load()).getInitialMessage(),
+  };
+}
+
+export function lazyNotifications(): NotificationsAdapter {
+  let real: Promise<NotificationsAdapter> | undefined;
+  const load = () => (real ??= import('./notifications').then((m) => m.capacitorNotifications()));
+  return {
+    // Channels exist on Android only; the browser's start-up fetches nothing for them.
+    createChannel: async (channel) => {
+      if (isNative()) await (await load()).createChannel(channel);
+    },
+    show: async (n) => (await load()).show(n),
+    onTap: (l) => void load().then((n) => n.onTap(l)),
+    savePicture: async (fileName, data) => (await load()).savePicture(fileName, data),
+  };
+}

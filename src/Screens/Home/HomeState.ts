@@ -30,7 +30,12 @@ export interface PushStarter {
   startPush(nav: Navigator): void;
 }
 
-let pushStarter: PushStarter = { startPush() {} };
+// The push service and its plugin are loaded with the first dashboard, never with the sign-in screen.
+let pushStarter: PushStarter = {
+  startPush(nav) {
+    void import('../../Helper/PushNotificationService').then((m) => m.startPushNotifications(nav));
+  },
+};
 
 /** The push service plugs itself in here. */
 export function setPushStarter(p: PushStarter): void {
