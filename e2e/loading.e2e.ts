@@ -143,9 +143,11 @@ describe('start-up', () => {
     const [stats] = (await standin.log()).filter((e) => e.action === 'get_statistics') as unknown as { at: number }[];
     expect(stats.at).toBeGreaterThan(tapped);
     expect(charts!.at).toBeLessThan(counters);
-    // Besides the charts only the later screens' table, asked for while the dashboard is idle.
+    // Besides the charts only what starts beside the statistics without holding them up: the push
+    // service and the later screens' table, asked for while the dashboard is idle.
     const after = seen.filter((s) => s.at > tapped).map((s) => new URL(s.url).pathname);
-    expect(after.filter((p) => !p.startsWith('/assets/laterScreens-'))).toEqual([new URL(charts!.url).pathname]);
+    const beside = /^\/assets\/(laterScreens|PushNotificationService|ChatChannel)-/;
+    expect(after.filter((p) => !beside.test(p))).toEqual([new URL(charts!.url).pathname]);
 
     await page.locator('.sales-chart canvas, .sales-chart [data-chart]').first().waitFor({ timeout: 10_000 });
     expect(chunk('Charts')!.done).toBeGreaterThan(stats.at);

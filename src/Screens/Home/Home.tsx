@@ -18,6 +18,7 @@ import {
 import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNav } from '../../Helper/Navigation';
+import { LazyBoundary } from '../Widgets/LazyBoundary';
 import { useScreenState } from '../../Helper/ScreenState';
 import { useIdle, whenIdle } from '../../Helper/idle';
 import { recordDeviceSize, screen } from '../../Helper/String';
@@ -111,9 +112,11 @@ function Dashboard({ s }: { s: HomeState }) {
         </div>
         <div className="sales-chart" data-tab={s.curChart}>
           {chartsDrawn ? (
-            <Suspense fallback={chartFallback}>
-              <SalesChart chart={chart} label={t('Product Sales')} />
-            </Suspense>
+            <LazyBoundary fallback={chartFallback}>
+              <Suspense fallback={chartFallback}>
+                <SalesChart chart={chart} label={t('Product Sales')} />
+              </Suspense>
+            </LazyBoundary>
           ) : (
             chartFallback
           )}
@@ -136,10 +139,12 @@ function Dashboard({ s }: { s: HomeState }) {
         <div className="cat-row">
           <div className="cat-pie">
             {chartsDrawn ? (
-              <Suspense fallback={chartFallback}>
-                {/* The legend beside it names every slice with its count. */}
-                <CategoryPie sections={sections} label={t("Category wise product's count")} onTouch={onPieTouch} />
-              </Suspense>
+              <LazyBoundary fallback={chartFallback}>
+                <Suspense fallback={chartFallback}>
+                  {/* The legend beside it names every slice with its count. */}
+                  <CategoryPie sections={sections} label={t("Category wise product's count")} onTouch={onPieTouch} />
+                </Suspense>
+              </LazyBoundary>
             ) : (
               chartFallback
             )}
