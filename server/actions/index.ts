@@ -1,6 +1,7 @@
 // Every area of the stand-in; add a new area's module here.
 import type { Area } from '../types';
 import { auth } from './auth';
+import { brandsArea } from './brands';
 import { dashboard } from './dashboard';
 import { media } from './media';
 import { orders } from './orders';
@@ -10,4 +11,4 @@ import { productsArea } from './products';
 import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea];
+export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea, brandsArea];
