@@ -24,6 +24,9 @@ const screens = {
   ProductList: () => import('./ProductList/ProductList'),
   Search: () => import('./Search/Search'),
   StockManagementList: () => import('./StockManageMentList/StockManagementList'),
+  BrandsList: () => import('./BrandsList/BrandsList'),
+  AddBrand: () => import('./AddBrand/AddBrand'),
+  EditBrand: () => import('./EditBrand/EditBrand'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;
