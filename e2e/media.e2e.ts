@@ -171,14 +171,18 @@ describe('media library', () => {
       await page.waitForTimeout(200);
     }
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(20);
-    for (let i = 0; i < 6; i++) {
+    const library = ((await (await fetch(standinUrl() + '/__test/db/media')).json()) as unknown[]).length;
+    const pages = Math.ceil(library / 10);
+    // Every page, then the empty one that ends the paging.
+    for (let i = 0; i < pages; i++) {
       await toEnd();
       await page.waitForTimeout(400);
     }
-    // The seeded library holds 48 files.
-    expect(await rows(page).count()).toBe(48);
-    expect((await standin.requests('get_media')).map((r) => r.fields.offset)).toEqual(['0', '10', '20', '30', '40', '50']);
-    expect(new Set(await rows(page).allTextContents()).size).toBe(48);
+    expect(await rows(page).count()).toBe(library);
+    expect((await standin.requests('get_media')).map((r) => r.fields.offset)).toEqual(
+      Array.from({ length: pages + 1 }, (_, i) => String(i * 10)),
+    );
+    expect(new Set(await rows(page).allTextContents()).size).toBe(library);
   });
 });
 

@@ -19,14 +19,14 @@ import { add } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useId, useMemo, useRef } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
-import { SimBtn } from '../../Helper/SimBtn';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { MyApp } from '../../MyApp';
+import { LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
-import { showingSections, type ChartTab, type PieSection } from './chartData';
+import { chartRows, showingSections, type ChartTab, type PieSection } from './chartData';
 import { Drawer } from './Drawer';
 import { HomeState } from './HomeState';
 import { LanguageDialog } from './LanguageDialog';
@@ -58,7 +58,7 @@ function Indicator({ color, text, strong }: { color: string; text: string; stron
   return (
     <div className="indicator">
       <span className="indicator-box" style={{ background: color }} />
-      <span className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#9e9e9e' }}>
+      <span className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#707070' }}>
         {text}
       </span>
     </div>
@@ -69,6 +69,7 @@ const chartFallback = <div className="chart-loading" aria-busy="true" />;
 
 function Dashboard({ s }: { s: HomeState }) {
   const t = useT();
+  const salesTitle = `sales-${useId().replace(/:/g, '')}`;
   const sections = useMemo(
     () => showingSections(s.catCountList, s.colorList, s.touchedIndex),
     [s.catCountList, s.colorList, s.touchedIndex],
@@ -86,7 +87,9 @@ function Dashboard({ s }: { s: HomeState }) {
       ))}
 
       <section className="home-card sales-card">
-        <h2 className="home-card-title">{t('Product Sales')}</h2>
+        <h2 className="home-card-title" id={salesTitle}>
+          {t('Product Sales')}
+        </h2>
         <IonSegment
           className="chart-tabs"
           value={String(s.curChart)}
@@ -98,9 +101,20 @@ function Dashboard({ s }: { s: HomeState }) {
         </IonSegment>
         <div className="sales-chart" data-tab={s.curChart}>
           <Suspense fallback={chartFallback}>
-            <SalesChart chart={chart} />
+            <SalesChart chart={chart} label={t('Product Sales')} />
           </Suspense>
         </div>
+        {/* The chart's numbers for screen readers. */}
+        <table className="visually-hidden" data-testid="sales-table" aria-labelledby={salesTitle}>
+          <tbody>
+            {chartRows(chart).map(([label, total], i) => (
+              <tr key={i}>
+                <th scope="row">{label}</th>
+                <td>{total}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </section>
 
       <section className="home-card cat-card">
@@ -108,7 +122,8 @@ function Dashboard({ s }: { s: HomeState }) {
         <div className="cat-row">
           <div className="cat-pie">
             <Suspense fallback={chartFallback}>
-              <CategoryPie sections={sections} onTouch={onPieTouch} />
+              {/* The legend beside it names every slice with its count. */}
+              <CategoryPie sections={sections} label={t("Category wise product's count")} onTouch={onPieTouch} />
             </Suspense>
           </div>
           <div className="cat-legend">
@@ -155,10 +170,7 @@ export default function Home() {
         {s.isLoading ? (
           shimmer()
         ) : s.loadFailed ? (
-          <div className="home-failed" role="alert">
-            <p>{t('Something went wrong. Please try again after some time')}</p>
-            <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={() => void s.refresh()} />
-          </div>
+          <LoadFailed onRetry={() => void s.refresh()} />
         ) : (
           <Dashboard s={s} />
         )}
@@ -188,7 +200,7 @@ export default function Home() {
               aria-label={t('Add Product')}
               onClick={() => s.open(ADD_PRODUCT_TARGET)}
             >
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         </IonContent>
