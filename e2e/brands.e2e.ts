@@ -169,6 +169,12 @@ describe('brands', () => {
     await snack(page, 'Something went wrong. Please try again after some time');
     await expect.poll(() => button.getAttribute('aria-busy')).toBe('false');
     await shot(page, 'brand-add-failed');
+
+    // "Reset All" starts afresh: no name, no picture.
+    await top(page).getByRole('button', { name: 'Reset All' }).click();
+    await snack(page, 'Reset Successfully');
+    await expect.poll(() => top(page).locator('ion-input input').inputValue()).toBe('');
+    expect(await top(page).getByTestId('brand-preview').count()).toBe(0);
   });
 
   test('without the products permission the grid stays empty and says why', async () => {
@@ -187,5 +193,20 @@ describe('brands', () => {
     await snack(page, 'You have not authorized permission for read Product!!');
     expect(await cells(page).count()).toBe(0);
     expect(await sent('get_brands_data')).toEqual([]);
+  });
+
+  test('a failed load says so and "Try Again" loads the grid', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await standin.script({ action: 'get_brands_data', status: 500 });
+    await openDrawerEntry(page, 'Brands');
+    const failed = top(page).getByTestId('load-failed');
+    await failed.waitFor();
+    await shot(page, 'brands-load-failed');
+    expect(await axeScan(page)).toEqual([]);
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await brandsShown(page);
+    expect(await cells(page).count()).toBe(26);
+    expect(await top(page).getByTestId('load-failed').count()).toBe(0);
   });
 });

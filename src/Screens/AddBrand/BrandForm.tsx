@@ -2,6 +2,7 @@
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { cloudUploadOutline, imageOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
+import { focusNextOnEnter } from '../../Helper/Keyboard';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppBar } from '../Widgets/Common';
 import { NoInternetPage } from '../Widgets/NoInternet';
@@ -45,6 +46,7 @@ export function BrandForm({ s, title, buttonLabel, onReset }: Props) {
               autocapitalize="words"
               value={s.brandInputName}
               errorText={s.nameError}
+              onKeyDown={focusNextOnEnter}
               onIonInput={(e) => s.setName(String(e.detail.value ?? ''))}
             />
             <div className="brand-image-row">

@@ -6,7 +6,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Brand } from '../../Model/Lookups';
-import { AppBar, erroWidget } from '../Widgets/Common';
+import { AppBar, erroWidget, LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
@@ -86,6 +86,7 @@ function Body({ s }: { s: StateBrandsList }) {
       >
         <IonRefresherContent />
       </IonRefresher>
+      {s.failed && s.brandList.length === 0 ? <LoadFailed onRetry={() => void s.refresh()} /> : null}
       <div className="brand-grid" data-testid="brand-grid">
         {s.brandList.map((b, i) => (
           <BrandCell key={`${b.id ?? ''}#${i}`} brand={b} onOpen={s.openEdit} onDelete={s.brandDeletDialog} />

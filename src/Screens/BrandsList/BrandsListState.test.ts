@@ -82,6 +82,13 @@ describe('loading', () => {
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
     expect(s.isLoading).toBe(false);
     expect(s.brandList).toEqual([]);
+    expect(s.failed).toBe(true);
+    // "Try Again" loads afresh.
+    void s.refresh();
+    await idle();
+    store.answer('get_brands_data', listAnswer('1'));
+    await idle();
+    expect([s.failed, ids(s)]).toEqual([false, ['1']]);
   });
 
   test('reloads in flight together: only the newest answer shows, each brand once', async () => {

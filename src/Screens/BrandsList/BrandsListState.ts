@@ -24,6 +24,8 @@ export class StateBrandsList extends ScreenState {
   isOnline = true;
   isLoading = true;
   brandList: Brand[] = [];
+  /** The last load failed (time-out, transport, unreadable answer): the grid offers "Try Again". */
+  failed = false;
   /** The brand whose deletion waits for a "Yes". */
   deleteTarget: Brand | undefined;
   readonly buttonController = new ButtonAnimation();
@@ -65,6 +67,7 @@ export class StateBrandsList extends ScreenState {
       this.setState();
       return;
     }
+    this.failed = false;
     try {
       const json = decodeAnswer(await this.deps.post(getBrandApi, {}));
       if (!current()) return;
@@ -79,6 +82,7 @@ export class StateBrandsList extends ScreenState {
       // A time-out, another status, no connection or an unreadable answer: say so, end the placeholder.
       if (!(e instanceof RequestTimeout)) console.warn('get_brands_data failed:', (e as Error).name);
       setsnackbar(SOMETHING_WENT_WRONG);
+      this.failed = true;
     }
     this.setState(() => (this.isLoading = false));
   }
