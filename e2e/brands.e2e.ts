@@ -130,6 +130,7 @@ describe('brands', () => {
     const dialog = page.getByTestId('delete-dialog');
     await dialog.waitFor();
     expect(await dialog.locator('.confirm-message').textContent()).toBe('Are you sure you want to delete "  Sunrise Tea Co. " Brand');
+    await page.waitForTimeout(400); // the dialog fades in
     await shot(page, 'brand-delete-confirm');
     expect(await axeScan(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'No' }).click();
