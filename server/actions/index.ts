@@ -1,6 +1,7 @@
 // Every area of the stand-in; add a new area's module here.
 import type { Area } from '../types';
 import { auth } from './auth';
+import { brandsArea } from './brands';
 import { dashboard } from './dashboard';
 import { media } from './media';
 import { orders } from './orders';
@@ -11,4 +12,4 @@ import { push } from './push';
 import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea, push];
+export const areas: Area[] = [auth, password, dashboard, orders, media, tickets, people, returns, productsArea, brandsArea, push];

@@ -51,6 +51,24 @@ const BRANDS: [id: string, name: string, file: string][] = [
   ['6', 'Arcwave', 'arcwave.png'],
   ['7', 'Voltix', 'voltix.png'],
   ['8', 'PixelNest', 'pixelnest.png'],
+  ['9', 'Monsoon Leaf', 'monsoon-leaf.png'],
+  ['10', 'Copper Kettle', 'copper-kettle.png'],
+  ['11', 'Hearthclay', 'hearthclay.png'],
+  ['12', 'Brewhaus', 'brewhaus.png'],
+  ['13', 'Saffron Table', 'saffron-table.png'],
+  ['14', 'Trailpeak', 'trailpeak.png'],
+  ['15', 'Fernwood', 'fernwood.png'],
+  ['16', 'Bluecrest', 'bluecrest.png'],
+  ['17', 'Ember Audio', 'ember-audio.png'],
+  ['18', 'Orbitra', 'orbitra.png'],
+  ['19', 'Cotton Crane', 'cotton-crane.png'],
+  ['20', 'Velvet Fig', 'velvet-fig.png'],
+  ['21', 'Cloudmoss', 'cloudmoss.png'],
+  ['22', 'Quarrystone', 'quarrystone.png'],
+  ['23', 'Tidewater', 'tidewater.png'],
+  ['24', 'Lanternfly', 'lanternfly.png'],
+  ['25', 'Marigold Mills', 'marigold-mills.png'],
+  ['26', 'Zenith Loop', 'zenith-loop.png'],
 ];
 
 /** "get_brands_data" data. */
@@ -154,6 +172,7 @@ export const ATTRIBUTE_VALUE_BY_ID: Record<string, { value: string; attribute: s
 
 // [file name, size, kind]; "kind" is what the stand-in filters "get_media" by ("video", "archive,document").
 const MEDIA: [string, string, 'image' | 'video' | 'document' | 'archive'][] = [
+  ['sunrise-tea-logo.png', '24.8 KB', 'image'],
   ['crew-tee-navy.jpg', '84.2 KB', 'image'],
   ['crew-tee-black.jpg', '79.6 KB', 'image'],
   ['oxford-shirt-white.jpg', '112.4 KB', 'image'],

@@ -16,4 +16,7 @@ export const laterScreens = {
   ProductList: () => import('./ProductList/ProductList'),
   Search: () => import('./Search/Search'),
   StockManagementList: () => import('./StockManageMentList/StockManagementList'),
+  BrandsList: () => import('./BrandsList/BrandsList'),
+  AddBrand: () => import('./AddBrand/AddBrand'),
+  EditBrand: () => import('./EditBrand/EditBrand'),
 };

@@ -87,7 +87,7 @@ const item = (label: string, title: () => string, icon: string, action: DrawerAc
 /**
  * The drawer from top to bottom. "Ticket" only with the ticket permission, "Logout" and its
  * divider only while someone is signed in.
- * Still to come: AddProduct, BrandsList, AddBrand.
+ * Still to come: AddProduct.
  */
 export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: string }): DrawerEntry[] {
   const entries: DrawerEntry[] = [
@@ -97,8 +97,8 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList', transition: 'slide' }),
     item('Products', () => getTranslated('Products'), grid, 'open', { name: 'ProductList', args: { flag: '' }, transition: 'slide' }),
     item('Add Product', () => getTranslated('Add Product'), addCircle, 'open'),
-    item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
-    item('Add Brand', () => getTranslated('Add Brand'), shield, 'open'),
+    item('Brands', () => getTranslated('Brands'), pricetags, 'open', { name: 'BrandsList', transition: 'slide' }),
+    item('Add Brand', () => getTranslated('Add Brand'), shield, 'open', { name: 'AddBrand', transition: 'slide' }),
     item('Stock Management', () => getTranslated('Stock Management'), cube, 'open', { name: 'StockManagementList' }),
     item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open', {
       name: 'DeliveryBoy',
