@@ -127,7 +127,7 @@ describe('digital-product mails', () => {
     expect(sent.fields.order_id).toBe('107');
   });
 
-  test('a digital order to mail opens the form and sends it with the exact fields', async () => {
+  test('a digital order sends a mail edited in the editor with a file picked from the library; the exact fields go out', async () => {
     const { page } = phone;
     await openOrder(page, '131');
     await shot(page, 'order-digital');
@@ -137,21 +137,58 @@ describe('digital-product mails', () => {
     await form.waitFor();
     await settle(page, 600);
     await form.locator('[data-testid="mail-subject"] input').fill('Your Video Cutter licence');
+
+    // The editor starts from the message as it stands; "Save" brings the edit back.
+    await form.getByTestId('edit-message').click();
+    const editor = top(page).locator('.ql-editor');
+    await editor.waitFor();
+    await expect.poll(() => editor.textContent()).toContain('Hello Dear, You have purchase our digital product');
+    await editor.click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Licence key: VC-2026-7781');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await top(page).getByTestId('mail-message').getByText('Licence key: VC-2026-7781').waitFor();
+
+    await top(page).getByTestId('upload').click();
+    const row = top(page).getByTestId('media-row').filter({ hasText: 'photo-editor-pro-setup.zip' });
+    await row.click();
+    await top(page).getByTestId('mail-file').getByText('uploads/media/2026/photo-editor-pro-setup.zip').waitFor();
+    expect(await top(page).locator('[data-testid="mail-subject"] input').inputValue()).toBe('Your Video Cutter licence');
+    await settle(page);
     await shot(page, 'send-mail');
     await noSeriousFindings(page);
-    await form.getByTestId('mail-send').click();
-    await page.getByRole('status').getByText('The attachment field is required.').waitFor();
+
+    await top(page).getByTestId('mail-send').click();
+    await page.getByRole('status').getByText('Mail sent successfully').waitFor();
     const [sent] = await standin.requests('send_digital_product_mail');
     const orders = await stored<{ id: string; email: string; username: string; order_items: { id: string }[] }[]>('orders');
     const o = orders.find((x) => x.id === '131')!;
-    expect(Object.entries(sent.fields)).toEqual([
-      ['order_id', '131'],
-      ['order_item_id', o.order_items[0].id],
-      ['customer_email', o.email],
-      ['subject', 'Your Video Cutter licence'],
-      ['message', 'Hello Dear, You have purchase our digital product and we are happy to share the product with you, you can get product with this mail attachment. Thank You ...!'],
-      ['attachment', ''],
-      ['username', o.username],
-    ]);
+    const fields = Object.entries(sent.fields);
+    expect(fields.map(([k]) => k)).toEqual(['order_id', 'order_item_id', 'customer_email', 'subject', 'message', 'attachment', 'username']);
+    expect(sent.fields).toMatchObject({
+      order_id: '131',
+      order_item_id: o.order_items[0].id,
+      customer_email: o.email,
+      subject: 'Your Video Cutter licence',
+      attachment: 'uploads/media/2026/photo-editor-pro-setup.zip',
+      username: o.username,
+    });
+    expect(sent.fields.message).toMatch(/^<p>Hello Dear, You have purchase our digital product.*<\/p><p>Licence key: VC-2026-7781<\/p>$/);
+    const mails = await stored<{ order_id: string; subject: string }[]>('orderMails');
+    expect(mails[0]).toMatchObject({ order_id: '131', subject: 'Your Video Cutter licence' });
+  });
+
+  test('a send without a file is answered by the store, and the form stays ready', async () => {
+    const { page } = phone;
+    await openOrder(page, '131');
+    await top(page).getByTestId('send-mail').click();
+    const form = top(page).getByTestId('send-mail-form');
+    await form.waitFor();
+    await form.getByTestId('mail-send').click();
+    await page.getByRole('status').getByText('The attachment field is required.').waitFor();
+    const [sent] = await standin.requests('send_digital_product_mail');
+    expect(sent.fields.attachment).toBe('');
+    expect(await form.getByTestId('mail-send').getAttribute('aria-disabled')).toBe('false');
   });
 });

@@ -61,14 +61,14 @@ export default function SendMail(props: ScreenArgs) {
           />
           <div className="mail-row">
             <span className="mail-label">{t('Message')}</span>
-            <button type="button" className="mail-side-btn" data-testid="edit-message" disabled>
+            <button type="button" className="mail-side-btn" data-testid="edit-message" onClick={() => void s.editMessage()}>
               {t('Edit Message')}
             </button>
           </div>
           {s.mailMessage ? <HtmlBox html={s.mailMessage} testId="mail-message" /> : null}
           <div className="mail-row">
             <span className="mail-label">{t('Select File')}</span>
-            <button type="button" className="mail-side-btn" data-testid="upload" disabled>
+            <button type="button" className="mail-side-btn" data-testid="upload" onClick={() => void s.upload()}>
               {t('Upload')}
             </button>
           </div>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { mediaPicks } from '../../Helper/MediaPicks';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { fakeFetch, fakeNav } from '../../test/fakes';
 import type { AttachmentPick } from './attachmentPick';
@@ -37,6 +38,49 @@ describe('opening', () => {
     expect(s.mailMessage).toBe(DEFAULT_MESSAGE);
     expect(s.mailAttachmentPath).toBe('');
     expect(s.canSend).toBe(true);
+  });
+});
+
+describe('opening again', () => {
+  test("clears the file picked for an earlier mail", () => {
+    mediaPicks.mail.mailAttachmentPath = 'uploads/media/2026/photo-editor-pro-setup.zip';
+    const s = new SendMailState(ARGS, fakeNav()).mount();
+    expect(s.mailAttachmentPath).toBe('');
+    expect(mediaPicks.mail.mailAttachmentPath).toBe('');
+  });
+});
+
+describe('"Edit Message" and "Upload"', () => {
+  test('the editor starts from the current message; "Save" replaces it, back keeps it, and the send carries it', async () => {
+    const f = fakeFetch({ send_digital_product_mail: { body: { error: false, message: 'Mail sent successfully' } } });
+    const { s, nav } = open();
+    const edited = '<p>Your key: <b>VC-2026</b></p>';
+    nav.push.mockImplementationOnce(async () => edited as never);
+    await s.editMessage();
+    expect(nav.push).toHaveBeenLastCalledWith('ProductDescription', { initialHtml: DEFAULT_MESSAGE });
+    expect(s.mailMessage).toBe(edited);
+
+    nav.push.mockImplementationOnce(async () => undefined);
+    await s.editMessage();
+    expect(nav.push).toHaveBeenLastCalledWith('ProductDescription', { initialHtml: edited });
+    expect(s.mailMessage).toBe(edited);
+
+    await s.getDeliveryBoy();
+    expect(f.calls[0].fields.message).toBe(edited);
+  });
+
+  test('the library is opened for one mail file; its pick shows afterwards, and a typed subject survives both screens', async () => {
+    const { s, nav, attachment } = open();
+    s.setSubject('Typed by hand');
+    nav.push.mockImplementationOnce(async () => {
+      attachment.set('uploads/media/2026/photo-editor-pro-setup.zip');
+      return undefined;
+    });
+    await s.upload();
+    expect(nav.push).toHaveBeenLastCalledWith('Media', { target: 'file', variantIndex: 0, origin: 'email' });
+    expect(s.mailAttachmentPath).toBe('uploads/media/2026/photo-editor-pro-setup.zip');
+    await s.editMessage();
+    expect(s.subjectController).toBe('Typed by hand');
   });
 });
 

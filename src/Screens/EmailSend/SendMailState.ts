@@ -1,5 +1,6 @@
 import { ApiBaseHelper, CustomException } from '../../Helper/ApiBaseHelper';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import type { MediaArgs } from '../../Helper/MediaPicks';
 import type { Navigator } from '../../Helper/Navigation';
 import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, setsnackbar } from '../../Helper/Session';
@@ -20,7 +21,7 @@ export class SendMailState extends ScreenState {
 
   constructor(
     readonly args: SendMailArgs,
-    readonly nav: Navigator,
+    private readonly nav: Navigator,
     // The form's own request object, not the shared one.
     private readonly helper: ApiBaseHelper = new ApiBaseHelper(),
     private readonly attachment: AttachmentPick = mailAttachment,
@@ -43,6 +44,20 @@ export class SendMailState extends ScreenState {
 
   setSubject(v: string): void {
     this.subjectController = v;
+  }
+
+  /** "Edit Message": the editor starts from the message as it is; leaving it without "Save" keeps it. */
+  async editMessage(): Promise<void> {
+    const edited = await this.nav.push<string>('ProductDescription', { initialHtml: this.mailMessage ?? '' });
+    if (typeof edited === 'string') this.mailMessage = edited;
+    this.setState();
+  }
+
+  /** "Upload": the library writes the picked file's server path for this form, then closes. */
+  async upload(): Promise<void> {
+    const args: MediaArgs = { target: 'file', variantIndex: 0, origin: 'email' };
+    await this.nav.push('Media', args);
+    this.setState();
   }
 
   /** "Send Mail": ignored while a send runs; the form keeps its contents whatever the outcome. */

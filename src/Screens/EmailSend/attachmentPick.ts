@@ -1,5 +1,5 @@
-// The mail form's attachment: the server path the media library picked.
-let path = '';
+// The mail form's attachment: the server path the media library wrote for the mail form.
+import { mediaPicks, resetMailPicks } from '../../Helper/MediaPicks';
 
 export interface AttachmentPick {
   reset(): void;
@@ -7,6 +7,6 @@ export interface AttachmentPick {
 }
 
 export const mailAttachment: AttachmentPick = {
-  reset: () => void (path = ''),
-  get: () => path,
+  reset: () => void resetMailPicks(),
+  get: () => mediaPicks.mail.mailAttachmentPath,
 };

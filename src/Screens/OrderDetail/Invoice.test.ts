@@ -67,15 +67,15 @@ describe('"Download Invoice"', () => {
     const { inv, s } = open();
     await inv.downloadInvoice();
     expect(f.calls.map((c) => [c.action, c.fields])).toEqual([['get_invoice_html', { order_id: '17' }]]);
-    const pdf = device.files.saved.get('Invoice_17.pdf')!;
+    const pdf = device.downloads.saved.get('Invoice_17.pdf')!;
     expect(new TextDecoder().decode(pdf.subarray(0, 5))).toBe('%PDF-');
-    expect([...device.files.saved.keys()]).toEqual(['Invoice_17.pdf']);
+    expect([...device.downloads.saved.keys()]).toEqual(['Invoice_17.pdf']);
     expect(inv.toast?.text).toBe('Check Your Download Folder - Invoice_17');
     expect(snacks).toEqual([]);
     expect(s.isLoading).toBe(false);
 
     await inv.view();
-    expect(device.fileViewer.opened.map((x) => x.path)).toEqual(['/storage/emulated/0/Download/Invoice_17.pdf']);
+    expect(device.fileOpener.opened).toEqual(['/storage/emulated/0/Download/Invoice_17.pdf']);
     expect(inv.toast).toBeUndefined();
   });
 
@@ -95,7 +95,7 @@ describe('"Download Invoice"', () => {
     await inv.downloadInvoice();
     expect(device.permissions.requested).toEqual(['photos']);
     expect(f.calls).toEqual([]);
-    expect(device.files.saved.size).toBe(0);
+    expect(device.downloads.saved.size).toBe(0);
     expect(snacks).toEqual(['Storage permission is needed to save the invoice']);
   });
 
@@ -117,14 +117,23 @@ describe('"Download Invoice"', () => {
     const { inv, s } = open();
     await inv.downloadInvoice();
     expect(snacks).toEqual([shown]);
-    expect(device.files.saved.size).toBe(0);
+    expect(device.downloads.saved.size).toBe(0);
     expect(inv.toast).toBeUndefined();
     expect(s.isLoading).toBe(false);
   });
 
+  test('"VIEW" without an app for the file says so', async () => {
+    fakeFetch({ get_invoice_html: { body: { error: false, message: 'ok', data: INVOICE } } });
+    device.fileOpener.result = false;
+    const { inv } = open();
+    await inv.downloadInvoice();
+    await inv.view();
+    expect(snacks).toEqual(['Could not launch Invoice_17.pdf']);
+  });
+
   test('a file that cannot be written is reported, not offered', async () => {
     fakeFetch({ get_invoice_html: { body: { error: false, message: 'ok', data: INVOICE } } });
-    device.files.fail = true;
+    device.downloads.saveFails = true;
     const { inv } = open();
     await inv.downloadInvoice();
     expect(snacks).toEqual(['Could not save the invoice']);
@@ -135,9 +144,9 @@ describe('"Download Invoice"', () => {
     fakeFetch({ get_invoice_html: { body: { error: false, message: 'ok', data: INVOICE } } });
     const { inv } = open();
     await inv.downloadInvoice();
-    const first = device.files.saved.get('Invoice_17.pdf');
+    const first = device.downloads.saved.get('Invoice_17.pdf');
     await inv.downloadInvoice();
-    expect(device.files.saved.size).toBe(1);
-    expect(device.files.saved.get('Invoice_17.pdf')).not.toBe(first);
+    expect(device.downloads.saved.size).toBe(1);
+    expect(device.downloads.saved.get('Invoice_17.pdf')).not.toBe(first);
   });
 });

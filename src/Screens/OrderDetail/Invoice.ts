@@ -6,7 +6,7 @@ import { hasStoragePermissionGiven, SOMETHING_WENT_WRONG } from '../../Helper/Co
 import { getTranslated, setsnackbar } from '../../Helper/Session';
 import { downloadInvoiceAPI } from '../../Helper/String';
 import { platform } from '../../platform';
-import type { SavedFile } from '../../platform/files';
+import type { SavedFile } from '../../platform/downloads';
 import { HomeShared } from '../Home/HomeShared';
 import type { OrderScreen } from './orderSection';
 
@@ -57,7 +57,7 @@ export class InvoiceDownload {
       let file: SavedFile;
       try {
         const bytes = await (await this.converter())(html);
-        file = await platform().files.saveToDownloads(`${name}.pdf`, bytes, 'application/pdf');
+        file = await platform().downloads.saveFile(`${name}.pdf`, bytes, 'application/pdf');
       } catch (e) {
         console.warn('invoice not saved:', (e as Error)?.name ?? 'error');
         if (s.mounted) setsnackbar(getTranslated('Could not save the invoice'));
@@ -95,11 +95,10 @@ export class InvoiceDownload {
     const file = this.toast?.file;
     this.dismiss();
     if (!file) return;
-    try {
-      await platform().fileViewer.open(file);
-    } catch {
-      setsnackbar(getTranslated('Could not launch') + file.name);
-    }
+    // In the browser the downloaded bytes open in a tab of their own.
+    const p = platform();
+    const opened = file.local ? await p.fileOpener.open(file.path) : await p.launcher.open(file.path).catch(() => false);
+    if (!opened) setsnackbar(`${getTranslated('Could not launch')} ${file.name}`);
   }
 
   dismiss(): void {

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { mailOpenOutline, mailOutline } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
+import { IconButton } from '../Widgets/IconButton';
 import type { OrderItem, Order_Model } from '../../Model/Order_Model';
 import { mailStateOf, orderMailState, type OrderMailActions } from './orderMails';
 import './sections.css';
@@ -30,22 +30,18 @@ export function MailFabs({ m, order }: Props) {
   if (state === 'sent') {
     const item = order.order_items[0];
     return (
-      <button
-        type="button"
+      <IconButton
+        icon={mailOpenOutline}
         className="detail-fab"
         data-testid="sent-mails-fab"
-        aria-label={t('Digital Order Mail Details')}
+        label={t('Digital Order Mail Details')}
         onClick={() => void m.getDigitalOrderMailData(order.id ?? '', item.id ?? '')}
-      >
-        <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-      </button>
+      />
     );
   }
   if (state === 'send') {
     return (
-      <button type="button" className="detail-fab" data-testid="mail-fab" aria-label={t('Email')} onClick={() => void m.writeToCustomer()}>
-        <IonIcon icon={mailOutline} aria-hidden="true" />
-      </button>
+      <IconButton icon={mailOutline} className="detail-fab" data-testid="mail-fab" label={t('Email')} onClick={() => void m.writeToCustomer()} />
     );
   }
   return null;
@@ -58,15 +54,13 @@ export function ItemMailRow({ m, order, item }: Props & { item: OrderItem }) {
   if (state === 'sent') {
     return (
       <div className="item-mail-row">
-        <button
-          type="button"
+        <IconButton
+          icon={mailOpenOutline}
           className="mail-mark"
           data-testid="item-sent-mails"
-          aria-label={t('Digital Order Mail Details')}
+          label={t('Digital Order Mail Details')}
           onClick={() => void m.getDigitalOrderMailData(order.id ?? '', item.id ?? '')}
-        >
-          <IonIcon icon={mailOpenOutline} aria-hidden="true" />
-        </button>
+        />
       </div>
     );
   }
@@ -76,9 +70,7 @@ export function ItemMailRow({ m, order, item }: Props & { item: OrderItem }) {
         <button type="button" className="mail-btn quarter" data-testid="item-send-mail" onClick={() => m.openSendMail(item)}>
           {t('Send Mail')}
         </button>
-        <button type="button" className="mail-mark" aria-label={t('Email')} onClick={() => void m.writeToCustomer()}>
-          <IonIcon icon={mailOutline} aria-hidden="true" />
-        </button>
+        <IconButton icon={mailOutline} className="mail-mark" label={t('Email')} onClick={() => void m.writeToCustomer()} />
       </div>
     );
   }

@@ -1,6 +1,7 @@
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
+import { IconButton } from '../Widgets/IconButton';
 import type { BankProof } from './bankProof';
 import { RECEIPT_STATUS_LIST } from './statusChoices';
 import './sections.css';
@@ -18,14 +19,12 @@ export function BankProofCard({ r }: { r: BankProof }) {
               {t('Attachment')} {i + 1}
             </span>
           </button>
-          <button
-            type="button"
+          <IconButton
+            icon={trashOutline}
             className="receipt-delete"
-            aria-label={`${t('Delete')} ${t('Attachment')} ${i + 1}`}
+            label={`${t('Delete')} ${t('Attachment')} ${i + 1}`}
             onClick={() => void r.deleteBankProof(i)}
-          >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
-          </button>
+          />
         </div>
       ))}
       {receipts.length > 0 ? (
