@@ -26,14 +26,6 @@ async function noSeriousFindings(page: Page) {
   expect(await axeScan(page)).toEqual([]);
 }
 
-/** The order screen's other sections are another change's; these are the receipts, invoice and mail parts. */
-async function noSeriousFindingsIn(page: Page, parts: RegExp) {
-  const findings = (await axeScan(page))
-    .map((f) => ({ ...f, targets: f.targets.filter((t) => parts.test(t)) }))
-    .filter((f) => f.targets.length > 0);
-  expect(findings).toEqual([]);
-}
-const SECTIONS = /receipt|invoice|mail/;
 
 async function stored<T>(key: string): Promise<T> {
   return (await (await fetch(`${standinUrl()}/__test/db/${key}`)).json()) as T;
@@ -47,7 +39,7 @@ describe('bank-transfer receipts', () => {
     await receipts.scrollIntoViewIfNeeded();
     expect(await receipts.getByTestId('receipt-row').allTextContents()).toEqual(['Attachment 1', 'Attachment 2']);
     await shot(page, 'order-receipts');
-    await noSeriousFindingsIn(page, SECTIONS);
+    await noSeriousFindings(page);
 
     // A receipt opens outside the app, with the browser standing in for the device's viewer.
     const popup = page.waitForEvent('popup');
@@ -93,7 +85,7 @@ describe('invoice', () => {
     const tile = top(page).getByTestId('invoice-tile');
     await tile.scrollIntoViewIfNeeded();
     await shot(page, 'order-invoice-tile');
-    await noSeriousFindingsIn(page, SECTIONS);
+    await noSeriousFindings(page);
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await tile.click();
     const file = await download;
@@ -131,7 +123,7 @@ describe('digital-product mails', () => {
     const { page } = phone;
     await openOrder(page, '131');
     await shot(page, 'order-digital');
-    await noSeriousFindingsIn(page, SECTIONS);
+    await noSeriousFindings(page);
     await top(page).getByTestId('send-mail').click();
     const form = top(page).getByTestId('send-mail-form');
     await form.waitFor();
