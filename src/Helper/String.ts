@@ -51,18 +51,6 @@ export const getAttributeSetApi = api('get_attribute_set');
 export const getAttributesApi = api('get_attributes');
 export const getAttributrValuesApi = api('get_attribute_values');
 
-/** A file address from the store, made absolute: the store may send one relative to its own server. */
-export function serverAddress(address: string | undefined): string {
-  const a = (address ?? '').trim();
-  if (!a) return '';
-  try {
-    const page = typeof window === 'undefined' ? 'http://localhost/' : window.location.href;
-    return new URL(a, new URL(apiBase, page)).href;
-  } catch {
-    return a;
-  }
-}
-
 /** Screen size in CSS pixels, recorded by the screens as they render. */
 export const screen = { deviceWidth: 390, deviceHeight: 844 };
 

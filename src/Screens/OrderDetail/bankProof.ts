@@ -2,7 +2,8 @@
 import { decodeAnswer, postForm } from '../../Helper/Api';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
-import { changeBankTransferStatusApi, deleteBankProofApi, serverAddress } from '../../Helper/String';
+import { serverAddress } from '../../Helper/ServerAddress';
+import { changeBankTransferStatusApi, deleteBankProofApi } from '../../Helper/String';
 import { platform } from '../../platform';
 import { isWebLink } from './launch';
 import type { OrderScreen } from './orderSection';
