@@ -89,13 +89,15 @@ describe('"Update Order"', () => {
 
   test('a single-item digital order still to be mailed sends the mail mark at item level, no status', async () => {
     const f = fakeFetch({ update_order_item_status: ok });
-    const { s } = open({
+    const { s, model } = open({
       order_items: [itemJson({ id: '777', type: 'digital_product', download_allowed: '0', is_sent: '0' })],
     });
     await s.pressUpdateOrder();
     expect(f.calls[0].action).toBe('update_order_item_status');
     expect(f.calls[0].fields).toEqual({ order_id: '17', is_sent: '1', order_item_id: '777' });
     expect(Object.keys(f.calls[0].fields)).toEqual(['order_id', 'is_sent', 'order_item_id']);
+    // The shared record knows the item was mailed.
+    expect(model.order_items[0].is_sent).toBe('1');
   });
 
   test('an error answer shows its message and leaves the record as it was', async () => {

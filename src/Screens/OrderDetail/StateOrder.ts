@@ -208,6 +208,8 @@ export class StateOrder extends ScreenState {
           if (item) item.active_status = status;
           else order.activeStatus = status;
         }
+        // The mail mark is part of the record too, or "Send Mail" stays offered for a sent item.
+        if (mailSent && item) item.is_sent = '1';
         if (boy) order.delivery_boy_id = boy.id;
         this.onChanged?.();
       }
