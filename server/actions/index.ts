@@ -4,5 +4,6 @@ import { auth } from './auth';
 import { dashboard } from './dashboard';
 import { orders } from './orders';
 import { password } from './password';
+import { productLookups } from './productLookups';
 
-export const areas: Area[] = [auth, password, dashboard, orders];
+export const areas: Area[] = [auth, password, dashboard, orders, productLookups];
