@@ -15,9 +15,14 @@ const screens = {
   PrivacyPolicy: () => import('./Privacy_Policy/PrivacyPolicy'),
   OrderList: () => import('./OrderList/OrderList'),
   OrderDetail: () => import('./OrderDetail/OrderDetail'),
+  AddProduct: () => import('./AddProduct/AddProduct'),
+  EditProduct: () => import('./EditProduct/EditProduct'),
 } satisfies Record<string, Loader>;
 
 export type ScreenName = keyof typeof screens;
+
+/** Whether a screen is part of the app (forms keep the buttons of missing pickers greyed). */
+export const hasScreen = (name: string): boolean => name in screens;
 
 export async function loadScreen(name: ScreenName): Promise<ComponentType<ScreenArgs>> {
   return (await (screens[name] as Loader)()).default;

@@ -48,8 +48,8 @@ export const COUNTER_CARDS: CounterCard[] = [
   { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status' },
 ];
 
-/** The floating button's form; AddProduct once it exists. */
-export const ADD_PRODUCT_TARGET: Target | undefined = undefined;
+/** The floating button's form. */
+export const ADD_PRODUCT_TARGET: Target | undefined = { name: 'AddProduct' };
 
 export type DrawerAction = 'home' | 'open' | 'language' | 'logout';
 
@@ -76,7 +76,7 @@ const item = (label: string, title: () => string, icon: string, action: DrawerAc
 /**
  * The drawer from top to bottom. "Ticket" only with the ticket permission, "Logout" and its
  * divider only while someone is signed in.
- * Still to come: ProductList { flag: '' }, AddProduct, BrandsList, AddBrand, StockManagementList,
+ * Still to come: ProductList { flag: '' }, BrandsList, AddBrand, StockManagementList,
  * DeliveryBoy { isDeliveryBoy }, CustomerSupport, ReturnRequest.
  */
 export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: string }): DrawerEntry[] {
@@ -86,7 +86,7 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     item('Home', () => getTranslated('Home'), home, 'home'),
     item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList', transition: 'slide' }),
     item('Products', () => getTranslated('Products'), grid, 'open'),
-    item('Add Product', () => getTranslated('Add Product'), addCircle, 'open'),
+    item('Add Product', () => getTranslated('Add Product'), addCircle, 'open', { name: 'AddProduct' }),
     item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
     item('Add Brand', () => getTranslated('Add Brand'), shield, 'open'),
     item('Stock Management', () => getTranslated('Stock Management'), cube, 'open'),

@@ -8,7 +8,7 @@ export function BackCard() {
   return (
     <IonButtons slot="start">
       <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
-        <IonIcon icon={arrowBack} />
+        <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
     </IonButtons>
   );

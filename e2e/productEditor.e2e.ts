@@ -1,0 +1,88 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+
+let phone: Phone;
+phonePerTest((p) => (phone = p));
+
+const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const form = (page: Page) => top(page).getByTestId('product-form');
+
+async function openAddFromFab(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('home').locator('.counter-card').first().waitFor();
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  await form(page).waitFor();
+  // The lookups answer quickly on the stand-in.
+  await page.waitForTimeout(500);
+}
+
+describe('product editor: add form', () => {
+  test('the dashboard\'s button opens the add form; taxes, category three levels deep, brand, made in and zip codes show on the form', async () => {
+    const { page } = phone;
+    await openAddFromFab(page);
+    await shot(page, 'add-product-top');
+    expect(await top(page).locator('ion-title').textContent()).toBe('Add New Product');
+    expect(await axeScan(page)).toEqual([]);
+
+    const f = form(page);
+    await f.locator('#pf-name').fill('Linen Shirt');
+    // Two taxes, ticked lower first: the field follows the order ticked.
+    await f.getByTestId('tax-field').click();
+    const taxes = page.getByTestId('dialog-taxes');
+    await taxes.getByText('GST 18 (18%)').or(taxes.getByText('GST 18% (18%)')).click();
+    await taxes.getByText('GST 5% (5%)').click();
+    await shot(page, 'add-product-taxes');
+    expect(await axeScan(page)).toEqual([]);
+    await taxes.getByRole('button', { name: 'Ok' }).click();
+    expect(await f.getByTestId('tax-field').textContent()).toContain('GST 18% (18%), GST 5% (5%)');
+
+    // A brand from the paged dialog.
+    await f.getByTestId('brand-field').click();
+    const brands = page.getByTestId('dialog-brand');
+    await brands.getByText('Soundkraft').click();
+    expect(await f.getByTestId('brand-field').textContent()).toContain('Soundkraft');
+
+    // Made in, from the sheet paged by 20.
+    await f.getByTestId('made-in').click();
+    const countries = page.getByTestId('dialog-country');
+    await countries.getByText('India').waitFor();
+    await shot(page, 'add-product-made-in');
+    expect(await axeScan(page)).toEqual([]);
+    await countries.locator('.pf-sheet-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await countries.getByText('Kenya').waitFor();
+    await countries.getByText('Kenya').click();
+    expect(await f.getByTestId('made-in').textContent()).toBe('Kenya');
+    const pages = (await standin.requests('get_countries_data')).map((r) => r.fields.offset);
+    expect(pages.slice(0, 2)).toEqual(['0', '20']);
+
+    // Zip codes for "Include".
+    await f.getByTestId('deliverable-type').click();
+    await page.getByTestId('dialog-deliverableType').getByText('Include').click();
+    await f.getByTestId('zipcode-field').click();
+    const zips = page.getByTestId('dialog-zipcode');
+    await zips.getByText('560001').click();
+    await zips.getByText('400050').click();
+    await zips.getByRole('button', { name: 'Ok' }).click();
+    expect(await f.getByTestId('zipcode-field').textContent()).toContain('560001,400050');
+
+    // A category three levels deep.
+    await f.getByTestId('category-tree').getByText('T-Shirts').click();
+    expect(await f.getByTestId('selected-category').textContent()).toBe('T-Shirts');
+    await f.getByTestId('category-tree').scrollIntoViewIfNeeded();
+    await shot(page, 'add-product-middle');
+
+    // "Reset All" empties the form.
+    await f.getByTestId('reset-all').scrollIntoViewIfNeeded();
+    await shot(page, 'add-product-bottom');
+    await f.getByTestId('reset-all').click();
+    await page.getByText('Reset Successfully').waitFor();
+    await page.waitForTimeout(600);
+    const fresh = form(page);
+    expect(await fresh.locator('#pf-name').inputValue()).toBe('');
+    expect(await fresh.getByTestId('tax-field').textContent()).toContain('Select Tax');
+    expect(await fresh.getByTestId('brand-field').textContent()).toContain('Select Brand');
+    expect(await fresh.getByTestId('selected-category').textContent()).toBe('Not Selected Yet ...');
+    expect(await fresh.getByTestId('zipcode-field').count()).toBe(0);
+  });
+});
