@@ -2,13 +2,12 @@
 // taps; the pickers are small dialogs and sheets over the form.
 import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
 import { caretDown, checkmarkCircle, close, ellipse, returnDownForward } from 'ionicons/icons';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppBtn } from '../../Helper/AppBtn';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
-import type { CategoryModel } from '../../Model/Lookups';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { erroWidget } from '../Widgets/Common';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
@@ -17,7 +16,7 @@ import { AddProductState } from './AddProductState';
 import { AdditionalInfo } from './AdditionalInfo';
 import { sanitizeDescription } from './description';
 import {
-  CATEGORY_LEVELS,
+  categoryRows,
   DELIVERABLE_TYPES,
   INDICATORS,
   TILL_STATUSES,
@@ -332,25 +331,23 @@ function CountrySheet({ s }: { s: S }) {
 
 // --- deliverability, category, policies ----------------------------------------------------
 
-function CategoryRows({ s, nodes, level }: { s: S; nodes: CategoryModel[]; level: number }) {
-  if (level > CATEGORY_LEVELS) return null;
+function CategoryRows({ s }: { s: S }) {
+  const rows = useMemo(() => categoryRows(s.categoryList), [s.categoryList]);
   return (
     <>
-      {nodes.map((c, i) => (
-        <Fragment key={`${c.id}-${i}`}>
-          <button
-            type="button"
-            className={`pf-cat-row ${level <= 3 ? 'pf-ellipsis' : ''} ${c.id === s.categoryId ? 'is-chosen' : ''}`}
-            style={{ paddingInlineStart: 8 + (level - 1) * 16 }}
-            data-testid="category-row"
-            data-level={level}
-            onClick={() => s.pickCategory(c)}
-          >
-            <IonIcon icon={level === 1 ? ellipse : returnDownForward} aria-hidden="true" className={level === 1 ? 'pf-dot' : ''} />
-            <span>{c.name ?? ''}</span>
-          </button>
-          <CategoryRows s={s} nodes={c.children} level={level + 1} />
-        </Fragment>
+      {rows.map(({ node: c, level }, i) => (
+        <button
+          key={`${c.id}-${i}`}
+          type="button"
+          className={`pf-cat-row ${level <= 3 ? 'pf-ellipsis' : ''} ${c.id === s.categoryId ? 'is-chosen' : ''}`}
+          style={{ paddingInlineStart: 8 + (level - 1) * 16 }}
+          data-testid="category-row"
+          data-level={level}
+          onClick={() => s.pickCategory(c)}
+        >
+          <IonIcon icon={level === 1 ? ellipse : returnDownForward} aria-hidden="true" className={level === 1 ? 'pf-dot' : ''} />
+          <span>{c.name ?? ''}</span>
+        </button>
       ))}
     </>
   );
@@ -407,7 +404,7 @@ function Deliverability({ s }: { s: S }) {
           </span>
         </div>
         <div className="pf-cat-box" data-testid="category-tree">
-          <CategoryRows s={s} nodes={s.categoryList} level={1} />
+          <CategoryRows s={s} />
         </div>
       </div>
       {physical ? <SwitchRow s={s} name="returnable" label={t('Is Returnable ?')} on={s.returnableSwitchOn} /> : null}

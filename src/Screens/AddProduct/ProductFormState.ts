@@ -127,6 +127,12 @@ export const VIDEO_TYPES: [code: string | undefined, label: string][] = [
 /** The category tree shows six levels: the top one and five below it. */
 export const CATEGORY_LEVELS = 6;
 
+/** The tree's rows, fully expanded, parents before their children; every row can be picked. */
+export function categoryRows(nodes: CategoryModel[], level = 1): { node: CategoryModel; level: number }[] {
+  if (level > CATEGORY_LEVELS) return [];
+  return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
+}
+
 export abstract class ProductFormState extends ScreenState {
   abstract readonly origin: Origin;
 
@@ -341,14 +347,15 @@ export abstract class ProductFormState extends ScreenState {
     }
   }
 
-  protected categoryFields(): Promise<Record<string, string>> {
-    return Promise.resolve({});
+  protected categoryFields(): Record<string, string> | Promise<Record<string, string>> {
+    return {};
   }
 
-  async getCategories(): Promise<void> {
-    const fields = await this.categoryFields();
-    if (!this.mounted) return;
-    return this.helperLookup(getCategoriesApi, fields, CategoryModel.fromJson, (rows) => (this.categoryList = rows));
+  getCategories(): Promise<void> {
+    const send = (fields: Record<string, string>) =>
+      this.helperLookup(getCategoriesApi, fields, CategoryModel.fromJson, (rows) => (this.categoryList = rows));
+    const fields = this.categoryFields();
+    return fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : undefined)) : send(fields);
   }
 
   getZipCodes(): Promise<void> {
