@@ -30,7 +30,7 @@ describe('product editor: add form', () => {
     // Two taxes, ticked lower first: the field follows the order ticked.
     await f.getByTestId('tax-field').click();
     const taxes = page.getByTestId('dialog-taxes');
-    await taxes.getByText('GST 18 (18%)').or(taxes.getByText('GST 18% (18%)')).click();
+    await taxes.getByText('GST 18% (18%)').click();
     await taxes.getByText('GST 5% (5%)').click();
     await shot(page, 'add-product-taxes');
     expect(await axeScan(page)).toEqual([]);
@@ -84,5 +84,42 @@ describe('product editor: add form', () => {
     expect(await fresh.getByTestId('brand-field').textContent()).toContain('Select Brand');
     expect(await fresh.getByTestId('selected-category').textContent()).toBe('Not Selected Yet ...');
     expect(await fresh.getByTestId('zipcode-field').count()).toBe(0);
+  });
+
+  test('city-wise deliverability: the selector ticks cities and hands them back on the tick; closing it keeps the form\'s cities; search waits for a pause', async () => {
+    const { page } = phone;
+    await standin.config({ cityWiseDeliverability: '1' });
+    await openAddFromFab(page);
+    const f = form(page);
+    await f.getByTestId('deliverable-type').click();
+    await page.getByTestId('dialog-deliverableType').getByText('Exclude').click();
+    expect(await f.getByTestId('city-field').textContent()).toContain('Select City');
+    await f.getByTestId('city-field').click();
+    const sheet = page.getByTestId('city-selector');
+    await sheet.getByText('Mumbai').click();
+    await sheet.getByText('Kochi').click();
+    await page.waitForTimeout(400);
+    await shot(page, 'add-product-cities');
+    expect(await axeScan(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await f.getByTestId('city-field').textContent()).toContain('Mumbai,Kochi');
+
+    // Unticking and then closing changes nothing.
+    await f.getByTestId('city-field').click();
+    await sheet.getByText('Mumbai').click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await f.getByTestId('city-field').textContent()).toContain('Mumbai,Kochi');
+
+    // Search, then the next page carries the same search.
+    await f.getByTestId('city-field').click();
+    await sheet.getByRole('searchbox').fill('a');
+    await page.waitForTimeout(1000);
+    await sheet.locator('.scroll-end').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    // One search for the pause; its further pages carry the same search.
+    const searched = (await standin.requests('get_cities')).map((r) => r.fields).filter((x) => x.search !== undefined);
+    expect(searched.slice(0, 2)).toEqual([{ search: 'a' }, { search: 'a', offset: '10' }]);
   });
 });

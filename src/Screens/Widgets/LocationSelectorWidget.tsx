@@ -29,6 +29,7 @@ function SelectorBody({ s, finish }: { s: LocationSelectorState; finish: (r: Cit
 
   return (
     <div className="city-sheet" data-testid="city-selector">
+      <div className="city-sheet-head">
       <div className="city-sheet-top">
         <button type="button" className="city-icon-btn" aria-label="Close" onClick={() => finish(undefined)}>
           <IonIcon icon={close} aria-hidden="true" />
@@ -53,6 +54,7 @@ function SelectorBody({ s, finish }: { s: LocationSelectorState; finish: (r: Cit
       <button type="button" className="city-clear" onClick={() => finish([])}>
         {'Clear '}
       </button>
+      </div>
       <div className="city-list" role="list">
         {state.kind === 'FetchCitiesInInProgress' ? (
           <div className="city-center">
@@ -100,6 +102,7 @@ function SelectorBody({ s, finish }: { s: LocationSelectorState; finish: (r: Cit
 
 /** The city multi-select in a bottom sheet; it edits a copy and hands it back on the tick. */
 export function LocationSelectorWidget({ open, initialCities, onClose }: Props) {
+  const t = useT();
   const cubit = useFetchCities();
   const modal = useRef<HTMLIonModalElement>(null);
   const result = useRef<CityMap[] | undefined>(undefined);
@@ -120,6 +123,7 @@ export function LocationSelectorWidget({ open, initialCities, onClose }: Props) 
     <IonModal
       ref={modal}
       className="city-modal"
+      aria-label={t('Select City')}
       isOpen={open}
       initialBreakpoint={0.85}
       breakpoints={[0, 0.85]}
