@@ -122,4 +122,29 @@ describe('product editor: add form', () => {
     const searched = (await standin.requests('get_cities')).map((r) => r.fields).filter((x) => x.search !== undefined);
     expect(searched.slice(0, 2)).toEqual([{ search: 'a' }, { search: 'a', offset: '10' }]);
   });
+
+  test('the drawer\'s "Add Product" opens the form; offline it shows the offline view, and "Try Again" back online opens a fresh form', async () => {
+    const { page, context } = phone;
+    await signIn(page);
+    await page.getByTestId('home').locator('.counter-card').first().waitFor();
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForTimeout(400);
+    await page.locator('ion-menu [data-entry="Add Product"]').click();
+    await form(page).waitFor();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(500);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Add Product' }).click();
+    await top(page).getByTestId('no-internet').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'add-product-offline');
+    const before = (await standin.requests('get_taxes')).length;
+    await context.setOffline(false);
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await form(page).waitFor();
+    await page.waitForTimeout(500);
+    expect((await standin.requests('get_taxes')).length).toBe(before + 1);
+  });
 });

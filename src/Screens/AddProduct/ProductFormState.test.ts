@@ -195,6 +195,13 @@ describe('lookups through the shared helper', () => {
     expect([s.selectedCategoryName, s.categoryId]).toEqual(['L1', '1']);
   });
 
+  test('four lookups failing alike at the start say it once', async () => {
+    const offline = () => new FetchDataException('No Internet connection');
+    openAdd({ get_categories: offline, get_zipcodes: offline, get_brands_data: offline, get_countries_data: offline });
+    await settle();
+    expect(snacks).toEqual(['Error During Communication: No Internet connection']);
+  });
+
   test('an answer that comes after the form closed is dropped', async () => {
     let answer!: (v: unknown) => void;
     const { s } = openAdd({ get_zipcodes: () => new Promise((r) => (answer = r)) });

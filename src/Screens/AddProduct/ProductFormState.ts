@@ -9,6 +9,7 @@ import type { CityMap } from '../../Helper/fetch_cities_cubit';
 import type { Navigator } from '../../Helper/Navigation';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
+import { SNACKBAR_MS } from '../../Helper/Snackbar';
 import {
   getTranslated,
   isNetworkAvailable,
@@ -147,6 +148,8 @@ export abstract class ProductFormState extends ScreenState {
   dialog: FormDialog | undefined;
   /** The city selector's sheet is open. */
   citySheetOpen = false;
+  /** Failure texts already shown: four lookups failing alike say it once. */
+  private shownFailures = new Set<string>();
 
   // --- lookups -----------------------------------------------------------------------------
   categoryList: CategoryModel[] = [];
@@ -223,7 +226,7 @@ export abstract class ProductFormState extends ScreenState {
       // A short page is the last one.
       hasNext: (page) => page.rows.length >= LOOKUP_PAGE,
       retryFailedPage: true,
-      onFailure: (e) => setsnackbar(failureText(e)),
+      onFailure: (e) => this.showFailure(failureText(e)),
     });
     this.brands = new PagedList<Brand>(this, pager(getBrandApi));
     this.countries = new PagedList<Brand>(this, pager(getCountriesDataApi));
@@ -309,8 +312,15 @@ export abstract class ProductFormState extends ScreenState {
       .catch((e: unknown) => {
         if (!this.mounted) return;
         console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
-        setsnackbar(failureText(e));
+        this.showFailure(failureText(e));
       });
+  }
+
+  private showFailure(text: string): void {
+    if (this.shownFailures.has(text)) return;
+    this.shownFailures.add(text);
+    setTimeout(() => this.shownFailures.delete(text), SNACKBAR_MS);
+    setsnackbar(text);
   }
 
   /**
