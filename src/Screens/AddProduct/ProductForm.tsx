@@ -7,6 +7,7 @@ import { createPortal } from 'react-dom';
 import { AppBtn } from '../../Helper/AppBtn';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { session } from '../../Helper/Session';
+import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { erroWidget } from '../Widgets/Common';
@@ -150,7 +151,7 @@ function DetailFields({ s }: { s: S }) {
       </div>
       <div className="pf-block">
         <Label htmlFor="pf-short">{t('Short Description')}</Label>
-        <TextArea s={s} field="shortDescriptionText" id="pf-short" hint={t('Add Sort Detail of Product ...!')} height={0.12 * 844} />
+        <TextArea s={s} field="shortDescriptionText" id="pf-short" hint={t('Add Sort Detail of Product ...!')} height={0.12 * screen.deviceHeight} />
         <FieldError s={s} field="shortDescriptionText" />
       </div>
       {add ? (
@@ -165,7 +166,7 @@ function DetailFields({ s }: { s: S }) {
       ) : null}
       <div className="pf-block">
         <Label htmlFor="pf-identity">{t('Identification of Product')}</Label>
-        <TextArea s={s} field="productIdentity" id="pf-identity" hint={t('Product Identification Number')} height={0.06 * 844} />
+        <TextArea s={s} field="productIdentity" id="pf-identity" hint={t('Product Identification Number')} height={0.06 * screen.deviceHeight} />
         <FieldError s={s} field="productIdentity" />
       </div>
       <div className="pf-block">

@@ -83,7 +83,7 @@ export class EditProductState extends ProductFormState {
     super.dispose();
   }
 
-  /** Copies the product into the form, then shows the form. */
+  /** Ends the placeholder; the copy of the product's values into the fields belongs here, before it. */
   initializaAllvariables(): void {
     this.setState(() => (this.isFormLoading = false));
   }
