@@ -42,6 +42,7 @@ describe('product editor: add form', () => {
     const brands = page.getByTestId('dialog-brand');
     await brands.getByText('Soundkraft').click();
     expect(await f.getByTestId('brand-field').textContent()).toContain('Soundkraft');
+    expect((await standin.requests('get_brands_data'))[0].fields).toEqual({ limit: '20', offset: '0' });
 
     // Made in, from the sheet paged by 20.
     await f.getByTestId('made-in').click();
