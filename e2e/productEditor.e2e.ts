@@ -40,6 +40,10 @@ describe('product editor: add form', () => {
     // A brand from the paged dialog.
     await f.getByTestId('brand-field').click();
     const brands = page.getByTestId('dialog-brand');
+    await brands.getByText('Soundkraft').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'add-product-brands');
+    expect(await axeScan(page)).toEqual([]);
     await brands.getByText('Soundkraft').click();
     expect(await f.getByTestId('brand-field').textContent()).toContain('Soundkraft');
     expect((await standin.requests('get_brands_data'))[0].fields).toEqual({ limit: '20', offset: '0' });
@@ -64,6 +68,7 @@ describe('product editor: add form', () => {
     const zips = page.getByTestId('dialog-zipcode');
     await zips.getByText('560001').click();
     await zips.getByText('400050').click();
+    expect(await axeScan(page)).toEqual([]);
     await zips.getByRole('button', { name: 'Ok' }).click();
     expect(await f.getByTestId('zipcode-field').textContent()).toContain('560001,400050');
 
@@ -76,6 +81,7 @@ describe('product editor: add form', () => {
     // "Reset All" empties the form.
     await f.getByTestId('reset-all').scrollIntoViewIfNeeded();
     await shot(page, 'add-product-bottom');
+    expect(await axeScan(page)).toEqual([]);
     await f.getByTestId('reset-all').click();
     await page.getByText('Reset Successfully').waitFor();
     await page.waitForTimeout(600);

@@ -206,7 +206,7 @@ function DetailFields({ s }: { s: S }) {
               type="button"
               className="pf-filled-box"
               data-testid="made-in"
-              aria-labelledby="pf-made-in-label"
+              aria-label={`${t('Made In')} ${s.madeIn ?? ''}`.trim()}
               onClick={() => s.openDialog('country')}
             >
               {s.madeIn ?? ''}
