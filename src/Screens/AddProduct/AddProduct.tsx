@@ -18,7 +18,7 @@ export default function AddProduct() {
   return (
     <>
       <AppBar title={t('Add New Product')} />
-      <IonContent className="product-form-page" data-testid="add-product">
+      <IonContent className="product-form-page" data-testid="add-product-page">
         {s.networkAvailable ? (
           <ProductForm s={s} mediaReady={hasScreen('Media') && hasScreen('ProductDescription')} />
         ) : (

@@ -18,7 +18,7 @@ export default function EditProduct(props: ScreenArgs) {
   return (
     <>
       <AppBar title={t('Edit Product')} />
-      <IonContent className="product-form-page" data-testid="edit-product">
+      <IonContent className="product-form-page" data-testid="edit-product-page">
         {s.isFormLoading ? shimmer() : <ProductForm s={s} mediaReady={hasScreen('Media') && hasScreen('ProductDescription')} />}
       </IonContent>
     </>
