@@ -51,7 +51,7 @@ describe('product list', () => {
     expect(await top(page).locator('.out-of-stock').count()).toBe(7);
     const [first] = await productRequests();
     expect(first).toEqual({ sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', flag: 'sold' });
-    expect(await top(page).getByTestId('add-product').isDisabled()).toBe(true);
+    expect(await top(page).getByTestId('add-product').isDisabled()).toBe(false);
     expect(await axeScan(page)).toEqual([]);
   });
 

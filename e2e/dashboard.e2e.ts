@@ -156,7 +156,7 @@ describe('dashboard', () => {
     expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('the drawer leads to the orders; unbuilt areas are greyed; "Ticket" follows its permission', async () => {
+  test('the drawer leads to the orders and offers the add form; "Ticket" follows its permission', async () => {
     const { page } = phone;
     await standin.config({
       permissions: {
@@ -178,7 +178,7 @@ describe('dashboard', () => {
     });
     expect(name.length).toBeGreaterThan(0);
     expect(await page.locator('ion-menu .drawer-name').textContent()).toBe(name);
-    expect(await (await drawerEntry(page, 'Add Product')).getAttribute('aria-disabled')).toBe('true');
+    expect(await (await drawerEntry(page, 'Add Product')).getAttribute('aria-disabled')).not.toBe('true');
 
     // "Home" starts a fresh dashboard, whose drawer works as well.
     await (await drawerEntry(page, 'Home')).click();

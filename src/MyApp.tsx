@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FetchCitiesContext, type CityListBox } from './Helper/cityListBox';
 import { AppNav } from './Helper/Navigation';
 import { DemoLocalization, LocaleContext } from './Localization/Demo_Localization';
 import { getLocale, isRtl, type AppLocale } from './Localization/Language_Constant';
@@ -12,6 +13,8 @@ let setAppLocale: SetLocale | undefined;
 
 export function MyApp() {
   const [state, setState] = useState<{ locale: AppLocale; version: number } | undefined>();
+  // The one city list of the app, for every screen.
+  const [cities] = useState<CityListBox>(() => ({}));
 
   const apply = useCallback(async (locale: AppLocale) => {
     try {
@@ -41,11 +44,13 @@ export function MyApp() {
   if (!value) return null;
   return (
     <LocaleContext.Provider value={value}>
+      <FetchCitiesContext.Provider value={cities}>
       <IonApp>
         <AppNav root={Splash} />
         <SnackbarHost />
         <OverlayHost />
       </IonApp>
+      </FetchCitiesContext.Provider>
     </LocaleContext.Provider>
   );
 }

@@ -8,9 +8,10 @@ import { orderDocs } from './orderDocs';
 import { orders } from './orders';
 import { password } from './password';
 import { people } from './people';
+import { productLookups } from './productLookups';
 import { productsArea } from './products';
 import { push } from './push';
 import { returns } from './returns';
 import { tickets } from './tickets';
 
-export const areas: Area[] = [auth, password, dashboard, orders, orderDocs, media, tickets, people, returns, productsArea, brandsArea, push];
+export const areas: Area[] = [auth, password, dashboard, orders, orderDocs, media, tickets, people, returns, productsArea, brandsArea, push, productLookups];

@@ -12,7 +12,7 @@ const CATEGORY_TREE: CategoryNode[] = [
     ['20', 'Accessories'],
   ]],
   ['9', 'Electronics', [
-    ['10', 'Audio', [['11', 'Headphones'], ['12', 'Speakers']]],
+    ['10', 'Audio', [['11', 'Headphones', [['24', 'Wireless', [['25', 'Over-ear', [['26', 'Noise Cancelling']]]]]]], ['12', 'Speakers']]],
     ['13', 'Mobile Accessories', [['14', 'Chargers & Cables'], ['15', 'Cases & Covers']]],
     ['16', 'Wearables'],
   ]],
@@ -81,6 +81,11 @@ export const seedBrands = (baseUrl = ''): Rec[] =>
 const COUNTRIES = [
   'India', 'China', 'Vietnam', 'Bangladesh', 'Sri Lanka', 'Turkey',
   'Italy', 'Germany', 'Japan', 'South Korea', 'Taiwan', 'United States',
+  'Argentina', 'Australia', 'Austria', 'Belgium', 'Brazil', 'Cambodia', 'Canada', 'Czech Republic',
+  'Denmark', 'Egypt', 'Finland', 'France', 'Greece', 'Hungary', 'Indonesia', 'Ireland', 'Israel',
+  'Kenya', 'Malaysia', 'Mexico', 'Nepal', 'Netherlands', 'New Zealand', 'Norway', 'Pakistan',
+  'Philippines', 'Poland', 'Portugal', 'Singapore', 'Spain', 'Sweden', 'Switzerland', 'Thailand',
+  'United Arab Emirates', 'United Kingdom',
 ];
 
 /** "get_countries_data" data, read as brands of which only `name` is used. */
@@ -98,7 +103,12 @@ export const seedTaxes = (): Rec[] => [
 /** Tax rate by tax id, for the orders' tax amounts. */
 export const TAX_PERCENT: Record<string, number> = { '1': 5, '2': 12, '3': 18, '4': 28 };
 
-const ZIPCODES = ['400001', '400050', '411001', '560001', '560034', '110001', '600001', '500001', '380001', '700001'];
+const ZIPCODES = [
+  '400001', '400050', '411001', '560001', '560034', '110001', '600001', '500001', '380001', '700001',
+  '400076', '400093', '411014', '411045', '560066', '560076', '560102', '110017', '110024', '110092',
+  '122001', '201301', '600017', '600042', '500032', '500081', '380015', '700091', '302001', '682001',
+  '226001', '160017', '452001', '395007',
+];
 
 /** "get_zipcodes" data. */
 export const seedZipcodes = (): Rec[] =>
@@ -106,7 +116,13 @@ export const seedZipcodes = (): Rec[] =>
 
 export const ZIPCODE_BY_ID: Record<string, string> = Object.fromEntries(ZIPCODES.map((z, i) => [String(i + 1), z]));
 
-const CITIES = ['Mumbai', 'Pune', 'Bengaluru', 'New Delhi', 'Chennai', 'Hyderabad', 'Ahmedabad', 'Kolkata', 'Jaipur', 'Kochi'];
+const CITIES = [
+  'Mumbai', 'Pune', 'Bengaluru', 'New Delhi', 'Chennai', 'Hyderabad', 'Ahmedabad', 'Kolkata', 'Jaipur', 'Kochi',
+  'Lucknow', 'Chandigarh', 'Indore', 'Surat', 'Nagpur', 'Bhopal', 'Visakhapatnam', 'Vadodara', 'Coimbatore',
+  'Mysuru', 'Thiruvananthapuram', 'Gurugram', 'Noida', 'Ghaziabad', 'Nashik', 'Aurangabad', 'Rajkot', 'Ludhiana',
+  'Amritsar', 'Dehradun', 'Guwahati', 'Bhubaneswar', 'Patna', 'Ranchi', 'Raipur', 'Madurai', 'Mangaluru',
+  'Udaipur', 'Jodhpur', 'Varanasi', 'Agra', 'Kanpur', 'Vijayawada', 'Goa',
+];
 
 /** "get_cities" data: city objects with "id" and "name". */
 export const seedCities = (): Rec[] => CITIES.map((name, i) => ({ id: String(i + 1), name }));

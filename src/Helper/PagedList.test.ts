@@ -96,3 +96,28 @@ describe('PagedList', () => {
     expect(list.items).toEqual([]);
   });
 });
+
+describe('PagedList options of the pickers', () => {
+  it('with retryFailedPage asks for a failed page again at the same offset, and pages by the rows held with nextOffset', async () => {
+    const owner = { mounted: true, setState: vi.fn() };
+    const asked: number[] = [];
+    const answers: (Page<number> | Error)[] = [{ error: false, rows: [1, 2, 3] }, new Error('dropped'), { error: false, rows: [4] }];
+    const list = new PagedList<number>(owner, {
+      fetchPage: async (o) => {
+        asked.push(o);
+        const a = answers.shift()!;
+        if (a instanceof Error) throw a;
+        return a;
+      },
+      onFailure: () => {},
+      retryFailedPage: true,
+      nextOffset: (l) => l.items.length,
+    });
+    await list.reload();
+    await list.loadMore();
+    expect([list.lastPageFailed, list.hasMore]).toEqual([true, true]);
+    await list.loadMore();
+    expect(asked).toEqual([0, 3, 3]);
+    expect([list.items, list.offset, list.lastPageFailed]).toEqual([[1, 2, 3, 4], 4, false]);
+  });
+});

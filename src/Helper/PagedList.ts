@@ -19,6 +19,10 @@ export interface PagedListOptions<T> {
   hasNext?: (page: Page<T>, list: PagedList<T>) => boolean;
   /** A failed page (time-out, transport, bad answer); default: the failure text. */
   onFailure?: (e: unknown) => void;
+  /** The offset of the next page; default: the offset moved by `pageSize` (lists that page by count use the rows held). */
+  nextOffset?: (list: PagedList<T>) => number;
+  /** A failed page is asked for again at the next `loadMore` (pickers), instead of ending the paging. */
+  retryFailedPage?: boolean;
 }
 
 export class PagedList<T> {
@@ -28,6 +32,8 @@ export class PagedList<T> {
   isLoading = false;
   /** The first page answered with `error` true: the list shows its empty text. */
   firstPageError = false;
+  /** The last page asked for failed (cleared when a page arrives or the list reloads). */
+  lastPageFailed = false;
   private generation = 0;
 
   constructor(
@@ -56,6 +62,7 @@ export class PagedList<T> {
     this.hasMore = true;
     this.isLoading = false;
     this.firstPageError = false;
+    this.lastPageFailed = false;
     return this.loadMore();
   }
 
@@ -71,7 +78,8 @@ export class PagedList<T> {
     } catch (e) {
       if (this.stale(gen)) return;
       this.isLoading = false;
-      this.hasMore = false;
+      this.lastPageFailed = true;
+      if (!this.opts.retryFailedPage) this.hasMore = false;
       if (!(e instanceof RequestTimeout)) console.warn('page failed:', (e as Error)?.name ?? 'error');
       (this.opts.onFailure ?? (() => setsnackbar(getTranslated(SOMETHING_WENT_WRONG))))(e);
       this.owner.setState();
@@ -79,12 +87,13 @@ export class PagedList<T> {
     }
     if (this.stale(gen)) return;
     this.isLoading = false;
+    this.lastPageFailed = false;
     if (this.offset === 0) this.firstPageError = page.error;
     if (page.error || page.rows.length === 0) {
       this.hasMore = false;
     } else {
       this.items = [...this.items, ...page.rows];
-      this.offset += this.pageSize;
+      this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
       this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : true;
     }
     this.owner.setState();

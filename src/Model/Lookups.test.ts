@@ -27,11 +27,21 @@ describe('CategoryModel.fromJson', () => {
     expect(shape(tree)).toEqual(['1', [['2', [['3', []], ['4', []]]], ['6', [['7', []]]], ['9', []]]]);
   });
 
+  it.each<[string, Json]>([
+    ['no children', { id: '1', name: 'Leaf' }],
+    ['null children', { id: '1', name: 'Leaf', children: null }],
+  ])('reads a node with %s as a leaf', (_, json) => {
+    expect(CategoryModel.fromJson(json).children).toEqual([]);
+  });
+
+  it('keeps the rest of the tree when a node deep down has no children key', () => {
+    const tree = CategoryModel.fromJson(category('1', [category('2', [category('3'), { id: '4' }])]));
+    expect(shape(tree)).toEqual(['1', [['2', [['3', []], ['4', []]]]]]);
+  });
+
   it.each<[string, Json, string]>([
-    ['no children', { id: '1' }, 'children'],
-    ['null children', { id: '1', children: null }, 'children'],
     ['a child that is not an object', category('1', ['2' as unknown as Json]), 'children[0]'],
-    ['a child deep down without children', category('1', [category('2', [category('3'), { id: '4' }])]), 'children[0].children[1].children'],
+    ['children that are not a list', { id: '1', children: 'none' }, 'children'],
     ['a numeric id deep down', category('1', [category('2', [{ id: 4, children: [] }])]), 'children[0].children[0].id'],
   ])('fails the whole tree on %s', (_, json, key) => {
     expect(failurePath(() => CategoryModel.fromJson(json))).toBe(key);

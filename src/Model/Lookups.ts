@@ -24,7 +24,7 @@ export class Brand {
   }
 }
 
-/** A category with its whole subtree; `children` must be sent, possibly empty. */
+/** A category with its whole subtree; a node sent without `children` is a leaf. */
 export class CategoryModel {
   id?: string;
   name?: string;
@@ -39,7 +39,7 @@ export class CategoryModel {
     return new CategoryModel({
       id: r.text('id'),
       name: r.text('name'),
-      children: r.records('children', 'required', CategoryModel.fromJson),
+      children: r.records('children', 'optional', CategoryModel.fromJson),
     });
   }
 }

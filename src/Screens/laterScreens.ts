@@ -21,4 +21,6 @@ export const laterScreens = {
   BrandsList: () => import('./BrandsList/BrandsList'),
   AddBrand: () => import('./AddBrand/AddBrand'),
   EditBrand: () => import('./EditBrand/EditBrand'),
+  AddProduct: () => import('./AddProduct/AddProduct'),
+  EditProduct: () => import('./EditProduct/EditProduct'),
 };

@@ -59,8 +59,8 @@ export const COUNTER_CARDS: CounterCard[] = [
   { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status', target: { name: 'ProductList', args: { flag: 'low' }, transition: 'slide' } },
 ];
 
-/** The floating button's form; AddProduct once it exists. */
-export const ADD_PRODUCT_TARGET: Target | undefined = undefined;
+/** The floating button's form. */
+export const ADD_PRODUCT_TARGET: Target | undefined = { name: 'AddProduct' };
 
 export type DrawerAction = 'home' | 'open' | 'language' | 'logout';
 
@@ -87,7 +87,6 @@ const item = (label: string, title: () => string, icon: string, action: DrawerAc
 /**
  * The drawer from top to bottom. "Ticket" only with the ticket permission, "Logout" and its
  * divider only while someone is signed in.
- * Still to come: AddProduct.
  */
 export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: string }): DrawerEntry[] {
   const entries: DrawerEntry[] = [
@@ -96,7 +95,7 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     item('Home', () => getTranslated('Home'), home, 'home'),
     item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList', transition: 'slide' }),
     item('Products', () => getTranslated('Products'), grid, 'open', { name: 'ProductList', args: { flag: '' }, transition: 'slide' }),
-    item('Add Product', () => getTranslated('Add Product'), addCircle, 'open'),
+    item('Add Product', () => getTranslated('Add Product'), addCircle, 'open', { name: 'AddProduct' }),
     item('Brands', () => getTranslated('Brands'), pricetags, 'open', { name: 'BrandsList', transition: 'slide' }),
     item('Add Brand', () => getTranslated('Add Brand'), shield, 'open', { name: 'AddBrand', transition: 'slide' }),
     item('Stock Management', () => getTranslated('Stock Management'), cube, 'open', { name: 'StockManagementList' }),

@@ -1,5 +1,4 @@
-// How the catalogue opens the product editor. The editor fills these in when it lands; until
-// then the entries that lead to it are shown disabled.
+// How the catalogue opens the product editor.
 import type { Navigator } from '../../Helper/Navigation';
 import type { Product } from '../../Model/Product';
 
@@ -10,4 +9,7 @@ export interface ProductForms {
   edit?: (nav: Navigator, product: Product) => Promise<unknown>;
 }
 
-export const productForms: ProductForms = {};
+export const productForms: ProductForms = {
+  add: (nav) => nav.push<string>('AddProduct'),
+  edit: (nav, product) => nav.push('EditProduct', { product }),
+};

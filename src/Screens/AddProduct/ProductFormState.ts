@@ -1,0 +1,635 @@
+// What the add and the edit form share: every field outside the additional-info tabs, the
+// eight lookups that feed the pickers, and the pickers' operations. `AddProductState` and
+// `EditProductState` add their own start, their differences and their submission.
+import { BadAnswer, decodeObject, postForm, RequestTimeout, textOf } from '../../Helper/Api';
+import { CustomException, type ApiBaseHelper } from '../../Helper/ApiBaseHelper';
+import { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import type { CityMap } from '../../Helper/fetch_cities_cubit';
+import type { Navigator } from '../../Helper/Navigation';
+import { PagedList, type Page } from '../../Helper/PagedList';
+import { ScreenState } from '../../Helper/ScreenState';
+import { SNACKBAR_MS } from '../../Helper/Snackbar';
+import {
+  getTranslated,
+  isNetworkAvailable,
+  setsnackbar,
+  sortdescriptionvalidate,
+  validateProduct,
+  validateThisFieldRequered,
+} from '../../Helper/Session';
+import {
+  getAttributesApi,
+  getAttributeSetApi,
+  getAttributrValuesApi,
+  getBrandApi,
+  getCategoriesApi,
+  getCountriesDataApi,
+  getTaxesApi,
+  getZipcodesApi,
+} from '../../Helper/String';
+import {
+  AttributeModel,
+  AttributeSetModel,
+  AttributeValueModel,
+  Brand,
+  CategoryModel,
+  TaxesModel,
+  ZipCodeModel,
+} from '../../Model/Lookups';
+import { parseList } from '../../Model/reader';
+import { HomeShared } from '../Home/HomeShared';
+
+/** Brands and countries come 20 to a page. */
+export const LOOKUP_PAGE = 20;
+
+export type Origin = 'add' | 'edit';
+export type MediaTarget = 'main' | 'other' | 'video';
+
+/** The pickers the form opens over itself; one at a time. */
+export type FormDialog =
+  | 'productType'
+  | 'indicator'
+  | 'taxes'
+  | 'country'
+  | 'brand'
+  | 'deliverableType'
+  | 'zipcode'
+  | 'tillStatus'
+  | 'videoType';
+
+/** The validated text fields, by state field name. */
+export type ValidatedField =
+  | 'proInputName'
+  | 'shortDescriptionText'
+  | 'productIdentity'
+  | 'totalAllowedQuantityText'
+  | 'minimumOrderQuantityText'
+  | 'quantityStepSize'
+  | 'warrantyPeriod'
+  | 'guaranteePeriod';
+
+export type SwitchName = 'returnable' | 'cod' | 'taxIncluded' | 'cancelable';
+
+/** The two media values pairs that the form reads back after the library closed. */
+export interface FormPicks {
+  productImage: string;
+  productImageUrl: string;
+  otherPhotos: string[];
+  uploadedVideoName: string;
+}
+
+export interface ProductFormDeps {
+  /** The shared request helper of the categories, zip codes, brands and countries. */
+  helper: () => ApiBaseHelper;
+}
+
+export const defaultDeps = (): ProductFormDeps => ({ helper: () => HomeShared.apiBaseHelper });
+
+/** The text a lookup's transport failure shows: the helper's own text, else the generic one. */
+export function failureText(e: unknown): string {
+  return e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG);
+}
+
+/** Keeps only 0 to 9 of what was typed or pasted. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** A lookup answer: `error` must be a JSON yes/no. */
+function answerOf(json: unknown): Record<string, unknown> {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new BadAnswer('answer is not an object');
+  const o = json as Record<string, unknown>;
+  if (typeof o.error !== 'boolean') throw new BadAnswer('no error flag');
+  return o;
+}
+
+export const DELIVERABLE_TYPES: [code: string, label: string][] = [
+  ['0', 'None'],
+  ['1', 'All'],
+  ['2', 'Include'],
+  ['3', 'Exclude'],
+];
+export const INDICATORS: [code: string, label: string][] = [
+  ['0', 'None'],
+  ['1', 'Veg'],
+  ['2', 'Non-Veg'],
+];
+export const TILL_STATUSES: [code: string, label: string][] = [
+  ['received', 'Received'],
+  ['processed', 'Processed'],
+  ['shipped', 'Shipped'],
+];
+export const VIDEO_TYPES: [code: string | undefined, label: string][] = [
+  [undefined, 'None'],
+  ['vimeo', 'Vimeo'],
+  ['youtube', 'Youtube'],
+  ['Self Hosted', 'Self Hosted'],
+];
+
+/** The category tree shows six levels: the top one and five below it. */
+export const CATEGORY_LEVELS = 6;
+
+/** The tree's rows, fully expanded, parents before their children; every row can be picked. */
+export function categoryRows(nodes: CategoryModel[], level = 1): { node: CategoryModel; level: number }[] {
+  if (level > CATEGORY_LEVELS) return [];
+  return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
+}
+
+export abstract class ProductFormState extends ScreenState {
+  abstract readonly origin: Origin;
+
+  // --- form state and lifecycle ----------------------------------------------------------
+  /** False once a lookup found no network: the add form shows its offline view. */
+  networkAvailable = true;
+  /** Drives the request button and the add form's retry button. */
+  readonly buttonController = new ButtonAnimation();
+  /** Messages under the fields, set only when a submission asks the form to validate. */
+  errors: Partial<Record<ValidatedField, string>> = {};
+  /** The picker open over the form. */
+  dialog: FormDialog | undefined;
+  /** The city selector's sheet is open. */
+  citySheetOpen = false;
+  /** Failure texts already shown: four lookups failing alike say it once. */
+  private shownFailures = new Set<string>();
+
+  // --- lookups -----------------------------------------------------------------------------
+  categoryList: CategoryModel[] = [];
+  zipcodeList: ZipCodeModel[] = [];
+  taxesList: TaxesModel[] = [];
+  attributeSetList: AttributeSetModel[] = [];
+  attributesList: AttributeModel[] = [];
+  attributesValueList: AttributeValueModel[] = [];
+  /** Chosen values per attribute id; the attributes tab fills the lists. */
+  selectedAttributeValues: Record<string, AttributeValueModel[]> = {};
+  readonly brands: PagedList<Brand>;
+  readonly countries: PagedList<Brand>;
+
+  // --- detail fields -----------------------------------------------------------------------
+  proInputName: string | undefined;
+  shortDescriptionText: string | undefined;
+  productIdentity: string | undefined;
+  /** As typed, unsplit. */
+  tags: string | undefined;
+  /** In the order ticked; the very records of `taxesList`. */
+  selectedTaxes: TaxesModel[] = [];
+  /** "0" None, "1" Veg, "2" Non-Veg. */
+  indicator: string | undefined;
+  totalAllowedQuantityText: string | undefined;
+  minimumOrderQuantityText: string | undefined;
+  quantityStepSize: string | undefined;
+  /** The picked country's name. */
+  madeIn: string | undefined;
+  warrantyPeriod: string | undefined;
+  guaranteePeriod: string | undefined;
+  /** The picked brand's name (sent) and id (marks its row only). */
+  brand: string | undefined;
+  brandId: string | undefined;
+
+  // --- product type (the General Information tab owns the rest of it) --------------------
+  /** "simple_product", "variable_product", "digital_product", or none yet. */
+  productType: string | undefined;
+  /** 0 General Information, 1 Attributes, 2 Variations. */
+  selectedTabIndex = 0;
+
+  // --- deliverability, category, policies --------------------------------------------------
+  /** "0" None, "1" All, "2" Include, "3" Exclude. */
+  selectedDeliverableType = '1';
+  /** In the order tapped. */
+  selectedZipcodes: ZipCodeModel[] = [];
+  selectedCategoryName: string | undefined;
+  categoryId: string | undefined;
+  returnableSwitchOn = false;
+  isReturnable = '0';
+  codSwitchOn = false;
+  codAllowed = '0';
+  taxIncludedSwitchOn = false;
+  isPricesInclusiveTax = '0';
+  cancelableSwitchOn = false;
+  isCancelable = '0';
+  /** "received", "processed" or "shipped". */
+  cancelableTill: string | undefined;
+
+  // --- media ---------------------------------------------------------------------------------
+  /** none, "vimeo", "youtube" or "Self Hosted". */
+  selectedVideoType: string | undefined;
+  video: string | undefined;
+  /** The description as HTML. */
+  proInputDescription: string | undefined;
+
+  constructor(
+    protected readonly nav: Navigator,
+    protected readonly deps: ProductFormDeps = defaultDeps(),
+  ) {
+    super();
+    const pager = (url: string): ConstructorParameters<typeof PagedList<Brand>>[1] => ({
+      pageSize: LOOKUP_PAGE,
+      fetchPage: (offset) => this.fetchLookupPage(url, offset),
+      // A short page is the last one.
+      hasNext: (page) => page.rows.length >= LOOKUP_PAGE,
+      retryFailedPage: true,
+      onFailure: (e) => this.showFailure(failureText(e)),
+    });
+    this.brands = new PagedList<Brand>(this, pager(getBrandApi));
+    this.countries = new PagedList<Brand>(this, pager(getCountriesDataApi));
+  }
+
+  /** The media values of this form (the library writes them). */
+  abstract get picks(): FormPicks;
+  /** The other pictures' addresses, index for index with `picks.otherPhotos`. */
+  abstract get otherImageUrls(): string[];
+  /** The chosen cities; null while none was ever confirmed (add form). */
+  abstract get chosenCities(): CityMap[] | null;
+  protected abstract storeCities(list: CityMap[]): void;
+  /** The text an attribute lookup's `error` answer shows, if any. */
+  protected abstract attributeErrorText(): string | undefined;
+
+  get isDigital(): boolean {
+    return this.productType === 'digital_product';
+  }
+
+  dispose(): void {
+    this.buttonController.dispose();
+    this.brands.dispose();
+    this.countries.dispose();
+  }
+
+  // --- lookups -------------------------------------------------------------------------------
+  get brandList(): Brand[] {
+    return this.brands.items;
+  }
+  get brandOffset(): number {
+    return this.brands.offset;
+  }
+  get countryList(): Brand[] {
+    return this.countries.items;
+  }
+  get countryOffset(): number {
+    return this.countries.offset;
+  }
+  /** The made-in sheet's first page is on its way. */
+  get isCountryLoading(): boolean {
+    return this.countries.isLoading && this.countries.items.length === 0;
+  }
+  /** A further page of countries is on its way. */
+  get isCountryLoadingMore(): boolean {
+    return this.countries.isLoading && this.countries.items.length > 0;
+  }
+
+  private async fetchLookupPage(url: string, offset: number): Promise<Page<Brand>> {
+    const json = answerOf(await this.deps.helper().postAPICall(url, { limit: String(LOOKUP_PAGE), offset: String(offset) }));
+    // An error page shows nothing and ends the paging.
+    if (json.error) return { error: true, rows: [] };
+    return { error: false, rows: parseList(json.data, Brand.fromJson) };
+  }
+
+  getBrands(): Promise<void> {
+    return this.brands.loadMore();
+  }
+
+  getCountry(): Promise<void> {
+    return this.countries.loadMore();
+  }
+
+  /** The brand dialog's or the made-in sheet's list reached its end. */
+  _brandScrollListener = (): void => void this.brands.loadMore();
+  _countryScrollListener = (): void => void this.countries.loadMore();
+
+  /** A lookup through the shared helper: `error` shows its message and keeps the list. */
+  protected helperLookup<T>(url: string, fields: Record<string, string>, fromJson: (j: unknown) => T, apply: (rows: T[]) => void): Promise<void> {
+    return this.deps
+      .helper()
+      .postAPICall(url, fields)
+      .then((answer) => {
+        if (!this.mounted) return;
+        const json = answerOf(answer);
+        if (json.error) {
+          setsnackbar(textOf(json.message) ?? getTranslated(SOMETHING_WENT_WRONG));
+          return;
+        }
+        const rows = parseList(json.data, fromJson);
+        apply(rows);
+        this.setState();
+      })
+      .catch((e: unknown) => {
+        if (!this.mounted) return;
+        console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+        this.showFailure(failureText(e));
+      });
+  }
+
+  private showFailure(text: string): void {
+    if (this.shownFailures.has(text)) return;
+    this.shownFailures.add(text);
+    setTimeout(() => this.shownFailures.delete(text), SNACKBAR_MS);
+    setsnackbar(text);
+  }
+
+  /**
+   * A direct lookup: no request without network (the add form then goes offline), a time-out
+   * shows the generic text, any other failure stays silent.
+   */
+  protected async directLookup<T>(
+    url: string,
+    fromJson: (j: unknown) => T,
+    apply: (rows: T[]) => void,
+    onError: (json: Record<string, unknown>) => string | undefined,
+  ): Promise<void> {
+    const online = await isNetworkAvailable();
+    if (!this.mounted) return;
+    if (!online) {
+      this.setState(() => (this.networkAvailable = false));
+      return;
+    }
+    try {
+      const res = await postForm(url);
+      if (!this.mounted) return;
+      const json = answerOf(decodeObject(res.body));
+      if (json.error) {
+        const text = onError(json);
+        if (text) setsnackbar(text);
+      } else {
+        apply(parseList(json.data, fromJson));
+      }
+      this.setState();
+    } catch (e) {
+      if (!this.mounted) return;
+      if (e instanceof RequestTimeout) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
+      else console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+    }
+  }
+
+  protected categoryFields(): Record<string, string> | Promise<Record<string, string>> {
+    return {};
+  }
+
+  getCategories(): Promise<void> {
+    const send = (fields: Record<string, string>) =>
+      this.helperLookup(getCategoriesApi, fields, CategoryModel.fromJson, (rows) => (this.categoryList = rows));
+    const fields = this.categoryFields();
+    return fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : undefined)) : send(fields);
+  }
+
+  getZipCodes(): Promise<void> {
+    return this.helperLookup(getZipcodesApi, {}, ZipCodeModel.fromJson, (rows) => (this.zipcodeList = rows));
+  }
+
+  getTax(): Promise<void> {
+    return this.directLookup(getTaxesApi, TaxesModel.fromJson, (rows) => (this.taxesList = rows), (json) => textOf(json.message));
+  }
+
+  getAttributeSet(): Promise<void> {
+    return this.directLookup(getAttributeSetApi, AttributeSetModel.fromJson, (rows) => (this.attributeSetList = rows), () =>
+      this.attributeErrorText(),
+    );
+  }
+
+  /** Every loaded attribute gets its (empty) list of chosen values; choices already made stay. */
+  getAttributes(): Promise<void> {
+    return this.directLookup(
+      getAttributesApi,
+      AttributeModel.fromJson,
+      (rows) => {
+        this.attributesList = rows;
+        for (const a of rows) {
+          const id = a.id ?? '';
+          this.selectedAttributeValues[id] ??= [];
+        }
+      },
+      () => this.attributeErrorText(),
+    );
+  }
+
+  getAttributesValue(): Promise<void> {
+    return this.directLookup(getAttributrValuesApi, AttributeValueModel.fromJson, (rows) => (this.attributesValueList = rows), () =>
+      this.attributeErrorText(),
+    );
+  }
+
+  // --- pickers -------------------------------------------------------------------------------
+  openDialog(d: FormDialog): void {
+    this.setState(() => (this.dialog = d));
+    // A sheet opened after its first page failed asks again.
+    if (d === 'country' && this.countries.items.length === 0) void this.countries.loadMore();
+    if (d === 'brand' && this.brands.items.length === 0) void this.brands.loadMore();
+  }
+
+  closeDialog(): void {
+    this.setState(() => (this.dialog = undefined));
+  }
+
+  private choose(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.dialog = undefined;
+    });
+  }
+
+  /** Text fields write their whole text on every change. */
+  setText(field: ValidatedField | 'tags' | 'video', text: string): void {
+    const numeric = field === 'totalAllowedQuantityText' || field === 'minimumOrderQuantityText' || field === 'quantityStepSize';
+    this.setState(() => (this[field] = numeric ? digitsOnly(text) : text));
+  }
+
+  setIndicator(code: string): void {
+    this.choose(() => (this.indicator = code));
+  }
+
+  /** Ticks or unticks one tax; the field lists them in the order ticked. */
+  toggleTax(tax: TaxesModel): void {
+    this.setState(() => {
+      const i = this.selectedTaxes.indexOf(tax);
+      this.selectedTaxes = i >= 0 ? this.selectedTaxes.filter((t) => t !== tax) : [...this.selectedTaxes, tax];
+    });
+  }
+
+  clearTaxes(): void {
+    this.setState(() => (this.selectedTaxes = []));
+  }
+
+  taxSeparator(): string {
+    return ', ';
+  }
+
+  /** The tax field's text: "" while none is chosen. */
+  taxText(): string {
+    return this.selectedTaxes.map((t) => `${t.title ?? ''} (${t.percentage ?? ''}%)`).join(this.taxSeparator());
+  }
+
+  pickCountry(c: Brand): void {
+    this.choose(() => (this.madeIn = c.name));
+  }
+
+  pickBrand(b: Brand): void {
+    this.choose(() => {
+      this.brand = b.name;
+      this.brandId = b.id;
+    });
+  }
+
+  indicatorLabel(): string {
+    if (this.indicator === undefined || this.indicator === '') return 'Select Indicator';
+    return this.indicator === '0' ? 'None' : this.indicator === '1' ? 'Veg' : 'Non-Veg';
+  }
+
+  // --- deliverability ------------------------------------------------------------------------
+  deliverableTypeLabel(): string {
+    const t = this.selectedDeliverableType;
+    if (t === '') return 'Select Deliverable Type';
+    return DELIVERABLE_TYPES.find(([c]) => c === t)?.[1] ?? 'Exclude';
+  }
+
+  /** A new type empties the chosen zip codes; the same type, or no choice, keeps them. */
+  setDeliverableType(code: string): void {
+    this.choose(() => {
+      if (code !== this.selectedDeliverableType) this.selectedZipcodes = [];
+      this.selectedDeliverableType = code;
+    });
+  }
+
+  /** The zip-code or city row shows only for "Include" and "Exclude". */
+  get showsZipcodeRow(): boolean {
+    return this.selectedDeliverableType === '2' || this.selectedDeliverableType === '3';
+  }
+
+  /** Taps a zip code in the dialog: chosen ones (by id) go, others join at the end. */
+  toggleZipcode(z: ZipCodeModel): void {
+    this.setState(() => {
+      const chosen = this.selectedZipcodes.some((s) => s.id === z.id);
+      this.selectedZipcodes = chosen ? this.selectedZipcodes.filter((s) => s.id !== z.id) : [...this.selectedZipcodes, z];
+    });
+  }
+
+  clearZipcodes(): void {
+    this.setState(() => (this.selectedZipcodes = []));
+  }
+
+  zipcodeText(): string {
+    return this.selectedZipcodes.length === 0 ? 'Select ZipCode' : this.selectedZipcodes.map((z) => z.zipcode ?? '').join(',');
+  }
+
+  /** The city row's text; undefined means the translated "Select City". */
+  abstract cityText(): string | undefined;
+
+  protected cityNames(list: CityMap[]): string {
+    return list.map((c) => (typeof c.name === 'string' ? c.name : '')).join(',');
+  }
+
+  openCitySelector(): void {
+    this.setState(() => (this.citySheetOpen = true));
+  }
+
+  /** The selector's result: a list after the tick or "Clear ", nothing when it was dismissed. */
+  citySelectorClosed(result: CityMap[] | undefined): void {
+    this.setState(() => {
+      this.citySheetOpen = false;
+      if (result) this.storeCities(result);
+    });
+  }
+
+  pickCategory(c: CategoryModel): void {
+    this.setState(() => {
+      this.selectedCategoryName = c.name;
+      this.categoryId = c.id;
+    });
+  }
+
+  /** Each switch keeps its position and its "1"/"0" text in step. */
+  setSwitch(name: SwitchName, on: boolean): void {
+    const text = on ? '1' : '0';
+    this.setState(() => {
+      switch (name) {
+        case 'returnable':
+          [this.returnableSwitchOn, this.isReturnable] = [on, text];
+          break;
+        case 'cod':
+          [this.codSwitchOn, this.codAllowed] = [on, text];
+          break;
+        case 'taxIncluded':
+          [this.taxIncludedSwitchOn, this.isPricesInclusiveTax] = [on, text];
+          break;
+        case 'cancelable':
+          [this.cancelableSwitchOn, this.isCancelable] = [on, text];
+          break;
+      }
+    });
+  }
+
+  setCancelableTill(code: string): void {
+    this.choose(() => (this.cancelableTill = code));
+  }
+
+  tillLabel(): string {
+    const t = this.cancelableTill;
+    if (t === undefined) return 'Till which status ?';
+    return t === 'received' ? 'Received' : t === 'processed' ? 'Processed' : 'Shipped';
+  }
+
+  // --- media ---------------------------------------------------------------------------------
+  videoTypeLabel(): string {
+    return VIDEO_TYPES.find(([c]) => c !== undefined && c === this.selectedVideoType)?.[1] ?? 'Select Video Type';
+  }
+
+  /** Only the type changes: the typed address and the picked file stay. */
+  setVideoType(code: string | undefined): void {
+    this.choose(() => (this.selectedVideoType = code));
+  }
+
+  /** Opens the media library for one of the form's targets; the form redraws when it closes. */
+  async openMedia(target: MediaTarget): Promise<void> {
+    await this.nav.push('Media', { target, variantIndex: target === 'main' ? undefined : 0, origin: this.origin });
+    this.setState();
+  }
+
+  /** The clear mark of other picture i: the picture and its path go together. */
+  removeOtherImage(i: number): void {
+    this.setState(() => {
+      this.picks.otherPhotos.splice(i, 1);
+      this.otherImageUrls.splice(i, 1);
+    });
+  }
+
+  /** The description editor; leaving it without "Save" keeps the description as it was. */
+  async openDescription(): Promise<void> {
+    const html = await this.nav.push<string>('ProductDescription', { initialHtml: this.proInputDescription ?? '' });
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (typeof html === 'string') this.proInputDescription = html;
+    });
+  }
+
+  // --- validation and submission ------------------------------------------------------------
+  /** The fields the form shows now; hidden ones are not validated. */
+  protected shownValidatedFields(): ValidatedField[] {
+    const fields: ValidatedField[] = ['proInputName', 'shortDescriptionText', 'productIdentity'];
+    if (!this.isDigital) {
+      fields.push('totalAllowedQuantityText', 'minimumOrderQuantityText', 'quantityStepSize', 'warrantyPeriod', 'guaranteePeriod');
+    }
+    return fields;
+  }
+
+  /** Validates every shown field and shows the messages under them; true when all pass. */
+  validateAndSave(): boolean {
+    const rule = (f: ValidatedField) =>
+      f === 'proInputName' ? validateProduct : f === 'shortDescriptionText' ? sortdescriptionvalidate : validateThisFieldRequered;
+    const errors: Partial<Record<ValidatedField, string>> = {};
+    for (const f of this.shownValidatedFields()) {
+      const msg = rule(f)(this[f] ?? '');
+      if (msg) errors[f] = msg;
+    }
+    this.setState(() => (this.errors = errors));
+    return Object.keys(errors).length === 0;
+  }
+
+  /** Runs the request button's animation forward; a stopped animation is not a failure. */
+  async _playAnimation(): Promise<void> {
+    await this.buttonController.forward();
+  }
+
+  /** The request button: validates the form, then sends it. */
+  async validateAndSubmit(): Promise<void> {
+    if (!this.validateAndSave()) return;
+    await this.submit();
+  }
+
+  /** Sends the form: the add or the update request. */
+  protected abstract submit(): Promise<void>;
+}
