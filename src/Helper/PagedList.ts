@@ -19,6 +19,8 @@ export interface PagedListOptions<T> {
   hasNext?: (page: Page<T>, list: PagedList<T>) => boolean;
   /** A failed page (time-out, transport, bad answer); default: the failure text. */
   onFailure?: (e: unknown) => void;
+  /** Awaited before each page is asked for (the network, say); false ends the paging quietly. */
+  beforePage?: () => Promise<boolean>;
 }
 
 export class PagedList<T> {
@@ -64,6 +66,16 @@ export class PagedList<T> {
     if (this.isLoading || !this.hasMore || !this.owner.mounted) return;
     const gen = this.generation;
     this.isLoading = true;
+    if (this.opts.beforePage) {
+      const go = await this.opts.beforePage();
+      if (this.stale(gen)) return;
+      if (!go) {
+        this.isLoading = false;
+        this.hasMore = false;
+        this.owner.setState();
+        return;
+      }
+    }
     this.owner.setState();
     let page: Page<T>;
     try {
