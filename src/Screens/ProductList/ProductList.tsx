@@ -47,15 +47,15 @@ function Header({ s }: { s: StateProduct }) {
         <BackCard />
         <IonTitle className="app-bar-title">{t('Products')}</IonTitle>
         <IonButtons slot="end">
-          <button type="button" className="cat-bar-action" aria-label={t('Stock Filter')} onClick={() => s.openStockFilter()}>
+          <button type="button" className="bar-action" aria-label={t('Stock Filter')} onClick={() => s.openStockFilter()}>
             <IonIcon icon={filterOutline} aria-hidden="true" />
           </button>
-          <button type="button" className="cat-bar-action" aria-label={t('Search')} onClick={() => s.openSearch()}>
+          <button type="button" className="bar-action" aria-label={t('Search')} onClick={() => s.openSearch()}>
             <IonIcon icon={search} aria-hidden="true" />
           </button>
           <button
             type="button"
-            className="cat-bar-action"
+            className="bar-action"
             data-testid="view-toggle"
             aria-label={s.isListView ? t('Show as grid') : t('Show as list')}
             onClick={() => s.toggleView()}

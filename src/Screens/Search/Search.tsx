@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
-import { search, star } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { memo } from 'react';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
@@ -9,6 +9,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { Product } from '../../Model/Product';
 import { BackCard, EmptyText, showCircularProgress } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
+import { SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
 import { keyed, OutOfStockMark, PriceRow, ProductImage } from '../ProductList/ProductItems';
 import { selectedVariant } from '../ProductList/productFields';
@@ -63,28 +64,6 @@ const SearchRow = memo(function SearchRow({
   );
 });
 
-function SearchField({ s }: { s: _StateSearch }) {
-  const t = useT();
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const id = setTimeout(() => void ref.current?.setFocus(), 150);
-    return () => clearTimeout(id);
-  }, []);
-  return (
-    <IonInput
-      ref={ref}
-      className="catalogue-search"
-      placeholder={t('Search')}
-      aria-label={t('Search')}
-      value={s.query}
-      autofocus
-      onIonInput={(e) => s.onQueryChanged(String(e.detail.value ?? ''))}
-    >
-      <IonIcon slot="start" icon={search} aria-hidden="true" />
-    </IonInput>
-  );
-}
-
 function Content({ s }: { s: _StateSearch }) {
   const t = useT();
   if (s.noResult) return <EmptyText text={NO_ITEM_FOUND} />;
@@ -104,6 +83,7 @@ function Content({ s }: { s: _StateSearch }) {
 }
 
 export default function Search() {
+  const t = useT();
   const nav = useNav();
   const s = useScreenState(() => new _StateSearch(nav));
   return (
@@ -111,7 +91,13 @@ export default function Search() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <BackCard />
-          <SearchField s={s} />
+          <SearchField
+            value={s.query}
+            onChange={(text) => s.onQueryChanged(text)}
+            placeholder={t('Search')}
+            className="catalogue-search"
+            autofocus
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent className="catalogue-page">
