@@ -79,7 +79,7 @@ interface ItemProps {
 }
 
 /** The tap area over a whole item; the delete button lies above it, never inside it. */
-function OpenArea({ product, onOpen }: { product: Product; onOpen?: (p: Product) => void }) {
+export function OpenArea({ product, onOpen }: { product: Product; onOpen?: (p: Product) => void }) {
   if (!onOpen) return null;
   return <button type="button" className="item-open" aria-label={product.name ?? ''} onClick={() => onOpen(product)} />;
 }

@@ -1,15 +1,13 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, filterOutline, gridOutline, listOutline, search } from 'ionicons/icons';
-import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
-import { BackCard, EmptyText } from '../Widgets/Common';
-import { ListEnd } from '../Widgets/ListEnd';
-import { NoInternet } from '../Widgets/NoInternet';
-import { shimmer, shimmer2 } from '../Widgets/Shimmer';
+import { BackCard } from '../Widgets/Common';
+import { shimmer2 } from '../Widgets/Shimmer';
+import { CatalogueBody } from './CatalogueBody';
 import { FilterSheet, ListMenu, SortDialog, StockFilterDialog } from './CatalogueDialogs';
 import { keyed, ProductCell, ProductRow } from './ProductItems';
 import { StateProduct } from './ProductListState';
@@ -70,23 +68,10 @@ function Header({ s }: { s: StateProduct }) {
 }
 
 function Body({ s }: { s: StateProduct }) {
-  if (!s.isOnline) return <NoInternet label="No Internet" animation={s.buttonController} onRetry={() => s.retry()} />;
-  if (s.isLoading) return shimmer();
-  if (s.products.length === 0) return <EmptyText text={NO_ITEM_FOUND} />;
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          const el = e.target as HTMLIonRefresherElement;
-          void s.reload().finally(() => void el.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <CatalogueBody s={s}>
       <Items s={s} />
-      <ListEnd list={s.list} />
-    </>
+    </CatalogueBody>
   );
 }
 

@@ -11,7 +11,7 @@ import { BackCard, EmptyText, showCircularProgress } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
 import { SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
-import { keyed, OutOfStockMark, PriceRow, ProductImage } from '../ProductList/ProductItems';
+import { keyed, OpenArea, OutOfStockMark, PriceRow, ProductImage } from '../ProductList/ProductItems';
 import { selectedVariant } from '../ProductList/productFields';
 import { _StateSearch } from './SearchState';
 import '../ProductList/Catalogue.css';
@@ -44,9 +44,7 @@ const SearchRow = memo(function SearchRow({
 }) {
   return (
     <div className={`product-row ${onOpen ? 'is-open' : ''}`} data-testid="product" data-product-id={product.id}>
-      {onOpen ? (
-        <button type="button" className="item-open" aria-label={product.name ?? ''} onClick={() => onOpen(product)} />
-      ) : null}
+      <OpenArea product={product} onOpen={onOpen} />
       <ProductImage src={product.image} size={80} className="product-row-img" />
       <div className="product-row-texts">
         <div className="product-name two-lines" data-testid="name">

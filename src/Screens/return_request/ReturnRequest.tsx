@@ -10,7 +10,7 @@ import { search } from 'ionicons/icons';
 import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize, session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
-import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { FormDialog } from '../Widgets/FormDialog';
 import { ListEnd } from '../Widgets/ListEnd';
 import { SearchAppBar, SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
@@ -41,31 +41,19 @@ function ReturnSearch({ s }: { s: ReturnRequestState }) {
 
 function StatusDialog({ s }: { s: ReturnRequestState }) {
   const t = useT();
-  const d = s.draft;
   return (
-    <AppDialog
-      open={d !== undefined}
+    <FormDialog
+      draft={s.draft}
       onClose={() => s.closeStatus()}
       title={t('Update Return Requests')}
       className="orders-dialog"
       testId="return-dialog"
-      actions={
-        <>
-          <DialogButton label={t('Cancel')} onClick={() => s.closeStatus()} />
-          <DialogButton label={t('Save')} onClick={() => void s.changeReturnRequestStatus()} />
-        </>
-      }
+      submitLabel={t('Save')}
+      onSubmit={() => void s.changeReturnRequestStatus()}
+      busy={s.draft?.sending}
     >
-      <div className="orders-dialog-divider" />
-      {d ? (
-        <form
-          noValidate
-          aria-busy={d.sending}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void s.changeReturnRequestStatus();
-          }}
-        >
+      {(d) => (
+        <>
           {/* A native list: the system's own picker opens above the dialog. */}
           <label className="return-status-field">
             <span className="return-status-label">{t('Status')}</span>
@@ -91,9 +79,9 @@ function StatusDialog({ s }: { s: ReturnRequestState }) {
             value={d.remarks}
             onIonInput={(e) => s.setDraftRemarks(String(e.detail.value ?? ''))}
           />
-        </form>
-      ) : null}
-    </AppDialog>
+        </>
+      )}
+    </FormDialog>
   );
 }
 
