@@ -93,7 +93,7 @@ export default function BrandsList() {
   return (
     <>
       <AppBar title={t('Brands')} />
-      <IonContent className="brands-page">
+      <IonContent className="brands-page list-page">
         <Body s={s} />
       </IonContent>
       <ConfirmDialog

@@ -138,7 +138,7 @@ export default function DeliveryBoy({ isDeliveryBoy }: { isDeliveryBoy?: boolean
   return (
     <>
       <Header s={s} />
-      <IonContent ref={content} className="people-page" id="people-pane" role={s.isDeliveryBoy ? 'tabpanel' : undefined} aria-labelledby={s.isDeliveryBoy ? `tab-${s.tab}` : undefined}>
+      <IonContent ref={content} className="people-page list-page" id="people-pane" role={s.isDeliveryBoy ? 'tabpanel' : undefined} aria-labelledby={s.isDeliveryBoy ? `tab-${s.tab}` : undefined}>
         {!s.isNetworkAvail ? (
           <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
         ) : (

@@ -172,7 +172,7 @@ export default function OrderList() {
     <>
       <Header s={s} />
       <IonContent
-        className="order-list-page"
+        className="order-list-page list-page"
         scrollEvents
         onIonScroll={(e) => {
           const el = e.target as HTMLIonContentElement;

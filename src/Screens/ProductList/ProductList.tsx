@@ -101,7 +101,7 @@ export default function ProductList({ flag = '' }: { flag?: StockFlag }) {
   return (
     <>
       <Header s={s} />
-      <IonContent className="catalogue-page" scrollEvents onIonScroll={(e) => s.scrolled(e.detail.scrollTop)}>
+      <IonContent className="catalogue-page list-page" scrollEvents onIonScroll={(e) => s.scrolled(e.detail.scrollTop)}>
         <Body s={s} />
         <Fab s={s} />
       </IonContent>

@@ -98,7 +98,7 @@ export default function Search() {
           />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="catalogue-page">
+      <IonContent className="catalogue-page list-page">
         {s.isOnline ? (
           <Content s={s} />
         ) : (

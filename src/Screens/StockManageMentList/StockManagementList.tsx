@@ -160,7 +160,7 @@ export default function StockManagementList() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="catalogue-page">
+      <IonContent className="catalogue-page list-page">
         <Body s={s} />
       </IonContent>
       <SortDialog s={s} />

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import './NetworkImage.css';
 
 const PLACEHOLDER = 'assets/images/placeholder.png';
 
@@ -25,7 +26,7 @@ export function NetworkImage({
     <div className={className ? `${stem} ${className}` : stem} style={style}>
       {state === 'loading' ? <img className={`${stem}-placeholder`} src={PLACEHOLDER} alt="" /> : null}
       <img
-        className={`${stem}-real ${state === 'shown' ? 'is-shown' : ''}`}
+        className={`${stem}-real network-img-real ${state === 'shown' ? 'is-shown' : ''}`}
         src={src}
         alt=""
         loading="lazy"

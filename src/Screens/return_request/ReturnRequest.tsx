@@ -98,7 +98,7 @@ export default function ReturnRequest() {
         onClose={() => s.closeSearch()}
         field={<ReturnSearch s={s} />}
       />
-      <IonContent className="people-page">
+      <IonContent className="people-page list-page">
         {!s.isNetworkAvail ? (
           <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
         ) : (
