@@ -55,7 +55,7 @@ describe('delivery boys and customers', () => {
     expect(first.fields).toEqual({ limit: '10', offset: '0', search: '' });
 
     await top(page).getByRole('button', { name: 'Search' }).click();
-    const field = top(page).locator('.people-search input');
+    const field = top(page).locator('.search-field input');
     await field.fill('s');
     await settle(page);
     await field.fill('su');
@@ -163,7 +163,7 @@ describe('cash collection', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.cash-kind')].every((e) => e.textContent === 'Collected'));
 
     await top(page).getByRole('button', { name: 'Search' }).click();
-    await top(page).locator('.people-search input').fill('pune');
+    await top(page).locator('.search-field input').fill('pune');
     await settle(page, 600);
     const cash = await standin.requests('get_delivery_boy_cash_collection');
     expect(cash.at(-2)!.fields).toEqual({ limit: '10', offset: '0', search: '', delivery_boy_id: '5', status: 'delivery_boy_cash_collection' });

@@ -95,6 +95,32 @@ describe('PagedList', () => {
     await p;
     expect(list.items).toEqual([]);
   });
+
+  it('asks for no page when the check before it says no, and drops a check a reload overtook', async () => {
+    const owner = { mounted: true, setState: vi.fn() };
+    const checks: ReturnType<typeof deferred<boolean>>[] = [];
+    const fetchPage = vi.fn(async () => ({ error: false, rows: [1] }));
+    const list = new PagedList<number>(owner, {
+      fetchPage,
+      beforePage: () => {
+        checks.push(deferred<boolean>());
+        return checks[checks.length - 1].promise;
+      },
+    });
+    const old = list.reload();
+    const fresh = list.reload();
+    checks[1].resolve(false);
+    await fresh;
+    checks[0].resolve(true);
+    await old;
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect([list.isLoading, list.hasMore, list.canPage]).toEqual([false, false, false]);
+    const again = list.reload();
+    checks[2].resolve(true);
+    await again;
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(list.items).toEqual([1]);
+  });
 });
 
 describe('PagedList options of the pickers', () => {

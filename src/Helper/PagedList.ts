@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   nextOffset?: (list: PagedList<T>) => number;
   /** A failed page is asked for again at the next `loadMore` (pickers), instead of ending the paging. */
   retryFailedPage?: boolean;
+  /** Awaited before each page is asked for (the network, say); false ends the paging quietly. */
+  beforePage?: () => Promise<boolean>;
 }
 
 export class PagedList<T> {
@@ -71,6 +73,16 @@ export class PagedList<T> {
     if (this.isLoading || !this.hasMore || !this.owner.mounted) return;
     const gen = this.generation;
     this.isLoading = true;
+    if (this.opts.beforePage) {
+      const go = await this.opts.beforePage();
+      if (this.stale(gen)) return;
+      if (!go) {
+        this.isLoading = false;
+        this.hasMore = false;
+        this.owner.setState();
+        return;
+      }
+    }
     this.owner.setState();
     let page: Page<T>;
     try {

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { screen } from '../../Helper/String';
@@ -8,37 +8,26 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { Brand } from '../../Model/Lookups';
 import { AppBar, erroWidget, LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
+import { NetworkImage } from '../Widgets/NetworkImage';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import { StateBrandsList } from './BrandsListState';
 import './BrandsList.css';
 
-const PLACEHOLDER = 'assets/images/placeholder.png';
-
 /** The placeholder until the picture arrives; the error picture when it cannot be loaded. */
 function BrandImage({ src }: { src: string | undefined }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
   const height = screen.deviceHeight / 7;
-  if (state === 'failed') {
-    return (
-      <div className="brand-img brand-img-failed" style={{ height }} data-testid="brand-img-failed">
-        {erroWidget(screen.deviceWidth / 2)}
-      </div>
-    );
-  }
   return (
-    <div className="brand-img" style={{ height }}>
-      {state === 'loading' ? <img className="brand-img-placeholder" src={PLACEHOLDER} alt="" /> : null}
-      <img
-        className={`brand-img-real ${state === 'shown' ? 'is-shown' : ''}`}
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </div>
+    <NetworkImage
+      src={src}
+      stem="brand-img"
+      style={{ height }}
+      failed={
+        <div className="brand-img brand-img-failed" style={{ height }} data-testid="brand-img-failed">
+          {erroWidget(screen.deviceWidth / 2)}
+        </div>
+      }
+    />
   );
 }
 
@@ -104,7 +93,7 @@ export default function BrandsList() {
   return (
     <>
       <AppBar title={t('Brands')} />
-      <IonContent className="brands-page">
+      <IonContent className="brands-page list-page">
         <Body s={s} />
       </IonContent>
       <ConfirmDialog

@@ -10,15 +10,15 @@ export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollec
   const t = useT();
   const kind = e.type === 'Collected' ? 'collected' : e.type === 'Received' ? 'received' : 'other';
   return (
-    <article className="cash-card" data-testid="cash-card" data-entry-id={e.id}>
-      <div className="person-row">
+    <article className="cash-card list-card" data-testid="cash-card" data-entry-id={e.id}>
+      <div className="card-row person-row">
         <span className="cash-id">
           {t('ID')}:- {e.id ?? ''}
         </span>
         {e.type ? <span className={`cash-kind ${kind}`}>{capitalize(t(e.type))}</span> : null}
       </div>
       <div className="person-divider" />
-      <div className="person-row">
+      <div className="card-row person-row">
         <span className="cash-name">
           <IonIcon icon={person} aria-hidden="true" /> {capitalize(e.name ?? '')}
         </span>
@@ -26,7 +26,7 @@ export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollec
           <IonIcon icon={calendarOutline} aria-hidden="true" /> {e.date ?? ''}
         </span>
       </div>
-      <div className="person-row">
+      <div className="card-row person-row">
         <span>
           <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Amount')}: <b>{e.amount ?? ''}</b>
         </span>

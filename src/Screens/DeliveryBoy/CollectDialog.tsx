@@ -1,6 +1,7 @@
 import { IonDatetime, IonInput } from '@ionic/react';
 import { useT } from '../../Localization/Demo_Localization';
-import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { AppDialog } from '../Widgets/AppDialog';
+import { FormDialog } from '../Widgets/FormDialog';
 import '../OrderList/ordersDialog.css';
 import { isoDay } from './deliveryBoyFields';
 import type { DeliveryBoyState } from './DeliveryBoyState';
@@ -24,33 +25,21 @@ const value = (v: unknown): string => (typeof v === 'string' ? v : Array.isArray
 /** "Collect Amount": the amount, a message, and when the cash was handed over. */
 export function CollectDialog({ s }: { s: DeliveryBoyState }) {
   const t = useT();
-  const d = s.collect;
   const field = (error: string | undefined) => (error ? 'ion-invalid ion-touched' : undefined);
   return (
     <>
-      <AppDialog
-        open={d !== undefined}
+      <FormDialog
+        draft={s.collect}
         onClose={() => s.cancelCollect()}
         title={t('Collect Amount')}
         className="orders-dialog collect-dialog"
         testId="collect-dialog"
-        actions={
-          <>
-            <DialogButton label={t('Cancel')} onClick={() => s.cancelCollect()} />
-            <DialogButton label={t('Collect')} onClick={() => void s.submitCollect()} />
-          </>
-        }
+        submitLabel={t('Collect')}
+        onSubmit={() => void s.submitCollect()}
+        busy={s.collect?.sending}
       >
-        <div className="orders-dialog-divider" />
-        {d ? (
-          <form
-            noValidate
-            aria-busy={d.sending}
-            onSubmit={(e) => {
-              e.preventDefault();
-              void s.submitCollect();
-            }}
-          >
+        {(d) => (
+          <>
             <p className="collect-line">
               {t('Name')}: <b>{d.boy.name ?? ''}</b>
             </p>
@@ -102,9 +91,9 @@ export function CollectDialog({ s }: { s: DeliveryBoyState }) {
                 <span role="alert">{d.errors.time ?? ''}</span>
               </div>
             ) : null}
-          </form>
-        ) : null}
-      </AppDialog>
+          </>
+        )}
+      </FormDialog>
       <CollectPickers s={s} />
     </>
   );

@@ -1,24 +1,17 @@
 import {
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
   IonRefresher,
   IonRefresherContent,
   IonSelect,
   IonSelectOption,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { close, search } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
-import { BackCard } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
+import { SearchAppBar, SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import { CashCard } from './CashCard';
@@ -28,50 +21,17 @@ import { DeliveryBoyState } from './DeliveryBoyState';
 import { PersonCard } from './PersonCard';
 import './DeliveryBoy.css';
 
-function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const t = useT();
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const id = setTimeout(() => void ref.current?.setFocus(), 150);
-    return () => clearTimeout(id);
-  }, []);
-  return (
-    <IonInput
-      ref={ref}
-      className="people-search"
-      placeholder={`${t('Search')}...`}
-      aria-label={t('Search')}
-      value={value}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    >
-      <IonIcon slot="start" icon={search} aria-hidden="true" />
-    </IonInput>
-  );
-}
-
 function Header({ s }: { s: DeliveryBoyState }) {
   const t = useT();
   const title = s.isDeliveryBoy ? t('Delivery Boy') : t('Customer');
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <BackCard />
-        {s.searchOpen ? (
-          <SearchField value={s.searchText} onChange={(text) => s.onSearchChanged(text)} />
-        ) : (
-          <IonTitle className="app-bar-title">{title}</IonTitle>
-        )}
-        <IonButtons slot="end">
-          <button
-            type="button"
-            className="people-bar-action"
-            aria-label={s.searchOpen ? t('Cancel') : t('Search')}
-            onClick={() => (s.searchOpen ? s.closeSearch() : s.openSearch())}
-          >
-            <IonIcon icon={s.searchOpen ? close : search} aria-hidden="true" />
-          </button>
-        </IonButtons>
-      </IonToolbar>
+    <SearchAppBar
+      title={title}
+      searchOpen={s.searchOpen}
+      onOpen={() => s.openSearch()}
+      onClose={() => s.closeSearch()}
+      field={<SearchField value={s.searchText} onChange={(text) => s.onSearchChanged(text)} />}
+    >
       {s.isDeliveryBoy ? (
         <div className="people-tabs" role="tablist">
           {(
@@ -95,7 +55,7 @@ function Header({ s }: { s: DeliveryBoyState }) {
           ))}
         </div>
       ) : null}
-    </IonHeader>
+    </SearchAppBar>
   );
 }
 
@@ -178,7 +138,7 @@ export default function DeliveryBoy({ isDeliveryBoy }: { isDeliveryBoy?: boolean
   return (
     <>
       <Header s={s} />
-      <IonContent ref={content} className="people-page" id="people-pane" role={s.isDeliveryBoy ? 'tabpanel' : undefined} aria-labelledby={s.isDeliveryBoy ? `tab-${s.tab}` : undefined}>
+      <IonContent ref={content} className="people-page list-page" id="people-pane" role={s.isDeliveryBoy ? 'tabpanel' : undefined} aria-labelledby={s.isDeliveryBoy ? `tab-${s.tab}` : undefined}>
         {!s.isNetworkAvail ? (
           <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
         ) : (

@@ -21,8 +21,8 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
   const address = addressLine(p);
   const active = p.status === '1';
   return (
-    <article className="person-card" data-testid="person-card" data-person-id={p.id}>
-      <div className="person-row">
+    <article className="person-card list-card" data-testid="person-card" data-person-id={p.id}>
+      <div className="card-row person-row">
         <span className="person-name">
           {t('Name')}: {p.name ?? ''}
         </span>

@@ -44,7 +44,7 @@ export const OrderCard = memo(function OrderCard({ order, status, currency, onOp
   return (
     // A tap anywhere on the card opens the order; for the keyboard and screen readers the order
     // number is that button, beside (not around) the call and tracking links.
-    <div className="order-card" data-testid="order-card" data-order-id={order.id} onClick={() => onOpen(order)}>
+    <div className="order-card list-card" data-testid="order-card" data-order-id={order.id} onClick={() => onOpen(order)}>
       <div className="order-card-row">
         <button type="button" className="order-no" onClick={stop(onOpen)}>
           {t('Order No.')}

@@ -1,37 +1,30 @@
 import {
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonInput,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import {
   archiveOutline,
   briefcaseOutline,
   busOutline,
-  close,
   closeCircleOutline,
+  close,
   cloudUploadOutline,
   ellipsisVertical,
   filterOutline,
   navigateCircleOutline,
-  search,
   timeOutline,
   clipboardOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
-import { BackCard } from '../Widgets/Common';
 import { IconButton } from '../Widgets/IconButton';
 import { NoInternet } from '../Widgets/NoInternet';
+import { SearchAppBar, SearchField } from '../Widgets/SearchBar';
 import { OrderCard } from './OrderCard';
 import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialogs';
 import { OrderListState, TILES, type TypeChoice } from './OrderListState';
@@ -49,45 +42,17 @@ const TILE_ICONS = [
   cloudUploadOutline,
 ];
 
-function SearchField({ s }: { s: OrderListState }) {
-  const t = useT();
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const id = setTimeout(() => void ref.current?.setFocus(), 150);
-    return () => clearTimeout(id);
-  }, []);
-  return (
-    <IonInput
-      ref={ref}
-      className="order-search"
-      placeholder={`${t('Search')}...`}
-      aria-label={t('Search')}
-      value={s.searchText}
-      onIonInput={(e) => s.onSearchChanged(String(e.detail.value ?? ''))}
-    >
-      <IonIcon slot="start" icon={search} aria-hidden="true" />
-    </IonInput>
-  );
-}
-
 function Header({ s }: { s: OrderListState }) {
   const t = useT();
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <BackCard />
-        {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{s.titleTranslated ? t('Orders') : 'Orders'}</IonTitle>}
-        <IonButtons slot="end">
-          <IconButton
-            icon={s.searchOpen ? close : search}
-            className="bar-action"
-            label={s.searchOpen ? t('Cancel') : t('Search')}
-            onClick={() => (s.searchOpen ? s.closeSearch() : s.openSearch())}
-          />
-          <IconButton icon={filterOutline} className="bar-action" label={t('Filter By')} onClick={() => s.openFilter()} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+    <SearchAppBar
+      title={s.titleTranslated ? t('Orders') : 'Orders'}
+      searchOpen={s.searchOpen}
+      onOpen={() => s.openSearch()}
+      onClose={() => s.closeSearch()}
+      field={<SearchField value={s.searchText} onChange={(text) => s.onSearchChanged(text)} />}
+      actions={<IconButton icon={filterOutline} className="bar-action" label={t('Filter By')} onClick={() => s.openFilter()} />}
+    />
   );
 }
 
@@ -207,7 +172,7 @@ export default function OrderList() {
     <>
       <Header s={s} />
       <IonContent
-        className="order-list-page"
+        className="order-list-page list-page"
         scrollEvents
         onIonScroll={(e) => {
           const el = e.target as HTMLIonContentElement;

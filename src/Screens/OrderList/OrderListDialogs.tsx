@@ -2,7 +2,8 @@ import { IonDatetime, IonInput } from '@ionic/react';
 import { focusNextOnEnter, onEnter } from '../../Helper/Keyboard';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
-import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { AppDialog } from '../Widgets/AppDialog';
+import { FormDialog } from '../Widgets/FormDialog';
 import { apiDate, statusFilters } from './orderFilters';
 import './ordersDialog.css';
 import type { OrderListState } from './OrderListState';
@@ -93,33 +94,23 @@ export function TrackingDialog({ s }: { s: OrderListState }) {
     </div>
   );
   return (
-    <AppDialog
-      open={d !== undefined}
+    <FormDialog
+      draft={d}
       onClose={() => s.cancelTracking()}
       title={t('Tracking Details')}
       className="orders-dialog"
       testId="tracking-dialog"
-      actions={
-        <>
-          <DialogButton label={t('Cancel')} onClick={() => s.cancelTracking()} />
-          <DialogButton label={t('Save')} busy={s.isSaving} onClick={() => void s.saveTracking()} />
-        </>
-      }
+      submitLabel={t('Save')}
+      onSubmit={() => void s.saveTracking()}
+      submitBusy={s.isSaving}
     >
-      <div className="orders-dialog-divider" />
-      {d ? (
-        <form
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void s.saveTracking();
-          }}
-        >
-          {field('courierAgency', t('Courier Agency'), d.errors.courierAgency)}
-          {field('trackingId', t('Tracking ID'), d.errors.trackingId)}
-          {field('url', t('URL'), d.errors.url)}
-        </form>
-      ) : null}
-    </AppDialog>
+      {(draft) => (
+        <>
+          {field('courierAgency', t('Courier Agency'), draft.errors.courierAgency)}
+          {field('trackingId', t('Tracking ID'), draft.errors.trackingId)}
+          {field('url', t('URL'), draft.errors.url)}
+        </>
+      )}
+    </FormDialog>
   );
 }

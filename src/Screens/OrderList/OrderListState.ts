@@ -1,7 +1,8 @@
-import { decodeObject, postForm, RequestTimeout, type ApiResponse } from '../../Helper/Api';
+import { BadAnswer, decodeAnswer, postForm, RequestTimeout, textOf } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import type { Navigator } from '../../Helper/Navigation';
 import { retryWhenOnline } from '../../Helper/Offline';
+import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import {
   getPrefrence,
@@ -56,41 +57,17 @@ export interface TrackingDraft {
   errors: { courierAgency?: string; trackingId?: string; url?: string };
 }
 
-/** An answer that is not status 200 with a JSON object and a yes/no `error`. */
-class BadAnswer extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'BadAnswer';
-  }
-}
-
-function decode(res: ApiResponse): Record<string, unknown> {
-  if (res.status !== 200) throw new BadAnswer(`status ${res.status}`);
-  const json = decodeObject(res.body);
-  if (typeof json.error !== 'boolean') throw new BadAnswer('no error flag');
-  return json;
-}
-
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-
 export class OrderListState extends ScreenState {
   isNetworkAvail = true;
   readonly retryController = new ButtonAnimation();
   searchText = '';
   lastSearch = '';
   listMode: ListMode = '';
-  pageOffset = 0;
-  hasMore = true;
-  isLoading = false;
-  firstPageError = false;
   isSaving = false;
-  orders: Order_Model[] = [];
   /** The search field is open in the title. */
   searchOpen = false;
   /** The title reads "Orders" as written until the search field has been closed once. */
   titleTranslated = false;
-  pageOrders: Order_Model[] = [];
   activeStatus: string | undefined;
   startDate = new Date();
   endDate = new Date();
@@ -116,24 +93,53 @@ export class OrderListState extends ScreenState {
   typeMenuOpen = false;
   trackingDraft: TrackingDraft | undefined;
 
-  /** Bumped by every reload: answers to pages asked for before it are dropped. */
-  private generation = 0;
+  /** Which request the list pages with since its last reload. */
+  private pageKind: 'orders' | 'tracking' = 'orders';
   private endWaiters: (() => void)[] = [];
+
+  readonly list = new PagedList<Order_Model>(this, {
+    // Pages go by the number of cards held, so a short page is followed by the rows after it.
+    fetchPage: () => (this.pageKind === 'tracking' ? this.fetchTrackingPage() : this.fetchOrdersPage()),
+    beforePage: async () => (this.isNetworkAvail = await isNetworkAvailable()),
+    // The time-out text of the order list goes out as it stands.
+    onFailure: () =>
+      setsnackbar(this.pageKind === 'tracking' ? getTranslated(SOMETHING_WENT_WRONG) : SOMETHING_WENT_WRONG),
+  });
 
   constructor(private readonly nav: Navigator) {
     super();
   }
 
+  get orders(): Order_Model[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get firstPageError(): boolean {
+    return this.list.firstPageError;
+  }
+
+  /** Whether the end of the list may still bring a page. */
+  get canPage(): boolean {
+    return this.list.canPage;
+  }
+
   initState(): void {
-    this.pageOffset = 0;
     this.getTotalOrderTrackingNumber().catch(() => {});
     queueMicrotask(() => {
-      if (this.mounted) void this.getOrder();
+      if (this.mounted) void this.reload('orders');
     });
   }
 
   dispose(): void {
-    this.generation++;
+    this.list.dispose();
     this.cancelPageTimer();
     this.retryController.dispose();
   }
@@ -175,7 +181,7 @@ export class OrderListState extends ScreenState {
   /** The "Tracking" tile's count. Throws on a failed request; the caller decides what that means. */
   async getTotalOrderTrackingNumber(): Promise<void> {
     if (!session.canReadOrders) return;
-    const json = decode(await postForm(updateOrderTrackingmApi));
+    const json = decodeAnswer(await postForm(updateOrderTrackingmApi));
     if (json.error === true || !this.mounted) return;
     const total = textOf(json.total);
     if (total !== undefined) this.setState(() => (this.trackingTotal = total));
@@ -187,63 +193,18 @@ export class OrderListState extends ScreenState {
     if (name !== undefined) session.sessionUserName = name;
   }
 
-  /**
-   * The first steps every page request shares. Returns the generation the page belongs to,
-   * or undefined when nothing is to be sent.
-   */
-  private async startPage(): Promise<number | undefined> {
-    if (!session.canReadOrders) {
-      setsnackbar(getTranslated('You have not authorized permission for read order!!'));
-      return undefined;
-    }
-    const gen = this.generation;
-    const online = await isNetworkAvailable();
-    if (gen !== this.generation || !this.mounted) return undefined;
-    this.isNetworkAvail = online;
-    if (!online) {
-      this.hasMore = false;
-      this.isLoading = false;
-      this.setState();
-      return undefined;
-    }
-    if (!this.hasMore) return undefined;
-    this.hasMore = false;
-    this.isLoading = true;
-    if (this.pageOffset === 0) this.orders = [];
-    this.setState();
+  /** A reload since the page was asked for replaces the rows: that page's answer no longer counts. */
+  private isCurrent(held: Order_Model[]): boolean {
+    return this.mounted && this.list.items === held;
+  }
+
+  /** A page of the order list with the current filters. */
+  private async fetchOrdersPage(): Promise<Page<Order_Model>> {
+    const held = this.list.items;
     await this.readSessionUser();
-    return gen;
-  }
-
-  /** A page that timed out or failed in any way: the spinner ends and paging stops until a reload. */
-  private pageFailed(gen: number, e: unknown, text: string): void {
-    if (gen !== this.generation || !this.mounted) return;
-    if (!(e instanceof RequestTimeout)) console.warn('order page failed:', (e as Error)?.name ?? 'error');
-    this.isLoading = false;
-    this.hasMore = false;
-    setsnackbar(text);
-    this.setState();
-  }
-
-  private appendPage(rows: Order_Model[]): void {
-    this.pageOrders = [];
-    if (rows.length === 0) {
-      this.hasMore = false;
-      return;
-    }
-    this.pageOrders = rows;
-    this.orders = [...this.orders, ...rows];
-    this.hasMore = true;
-    this.pageOffset += 10;
-  }
-
-  /** The next page of the order list with the current filters. */
-  async getOrder(): Promise<void> {
-    const gen = await this.startPage();
-    if (gen === undefined) return;
     if (this.activeStatus !== undefined) this.activeStatus = statusValue(this.activeStatus);
     const fields = getOrdersFields({
-      offset: this.orders.length,
+      offset: this.list.items.length,
       searchText: this.searchText,
       startDate: this.startDateText !== undefined ? this.startDate : undefined,
       endDate: this.endDateText !== undefined ? this.endDate : undefined,
@@ -251,85 +212,56 @@ export class OrderListState extends ScreenState {
       orderType: this.orderType,
     });
     // Neither the fields (a search may be a customer's number) nor the answer are logged.
-    let json: Record<string, unknown>;
+    const json = decodeAnswer(await postForm(getOrdersApi, fields));
     let rows: Order_Model[] = [];
-    try {
-      json = decode(await postForm(getOrdersApi, fields));
-      if (gen !== this.generation || !this.mounted) return;
-      if (this.pageOffset === 0) this.firstPageError = json.error === true;
-      if (json.error === false) {
-        // The counters hold even when a row of the page turns out unreadable.
-        this.storeCounters(json);
-        await this.getTotalOrderTrackingNumber();
-        rows = json.data === undefined || json.data === null ? [] : parseList(json.data, Order_Model.fromJson);
-      }
-    } catch (e) {
-      // The time-out text of this list goes out as it stands.
-      this.pageFailed(gen, e, SOMETHING_WENT_WRONG);
-      return;
+    if (json.error === false) {
+      // The counters hold even when a row of the page turns out unreadable.
+      this.storeCounters(json);
+      await this.getTotalOrderTrackingNumber();
+      rows = json.data === undefined || json.data === null ? [] : parseList(json.data, Order_Model.fromJson);
     }
-    if (gen !== this.generation || !this.mounted) return;
-    this.isLoading = false;
-    if (json.error === true) this.hasMore = false;
-    else this.appendPage(rows);
-    this.listMode = 'getOrder';
-    this.setState();
+    if (this.isCurrent(held)) this.listMode = 'getOrder';
+    return { error: json.error === true, rows };
   }
 
-  /** The next page of the courier-tracking list; filters other than the search are not sent. */
-  async getOrderTracking(): Promise<void> {
-    const gen = await this.startPage();
-    if (gen === undefined) return;
-    const fields = getTrackingFields(this.orders.length, this.searchText);
-    let json: Record<string, unknown>;
-    let rows: Order_Model[] = [];
-    try {
-      json = decode(await postForm(updateOrderTrackingmApi, fields));
-      if (gen !== this.generation || !this.mounted) return;
-      if (this.pageOffset === 0) this.firstPageError = json.error === true;
-      if (json.error === false) {
-        this.listMode = 'OrderTracking';
-        const tracked = json.data === undefined || json.data === null ? [] : parseList(json.data, Order.fromJson);
-        rows = tracked.map((t, i) => {
-          if (!t.order_details) throw new BadAnswer(`tracking row ${i} holds no order`);
-          return t.order_details;
-        });
-      }
-    } catch (e) {
-      this.pageFailed(gen, e, getTranslated('Something went wrong. Please try again after some time'));
-      return;
-    }
-    if (gen !== this.generation || !this.mounted) return;
-    this.isLoading = false;
-    if (json.error === true) this.hasMore = false;
-    else this.appendPage(rows);
-    this.setState();
+  /** A page of the courier-tracking list; filters other than the search are not sent. */
+  private async fetchTrackingPage(): Promise<Page<Order_Model>> {
+    const held = this.list.items;
+    await this.readSessionUser();
+    const fields = getTrackingFields(this.list.items.length, this.searchText);
+    const json = decodeAnswer(await postForm(updateOrderTrackingmApi, fields));
+    if (json.error === true) return { error: true, rows: [] };
+    if (this.isCurrent(held)) this.listMode = 'OrderTracking';
+    const tracked = json.data === undefined || json.data === null ? [] : parseList(json.data, Order.fromJson);
+    const rows = tracked.map((t, i) => {
+      if (!t.order_details) throw new BadAnswer(`tracking row ${i} holds no order`);
+      return t.order_details;
+    });
+    return { error: false, rows };
   }
 
   // --- reloads ----------------------------------------------------------------------------
 
-  private startReload(): void {
-    this.generation++;
+  /** Starts the list again with the given request; answers to earlier pages are dropped. */
+  private async reload(kind: 'orders' | 'tracking'): Promise<void> {
     this.cancelPageTimer();
-    this.hasMore = true;
-    this.pageOffset = 0;
-    // A dropped page must not leave its spinner behind.
-    this.isLoading = false;
+    if (!session.canReadOrders) {
+      setsnackbar(getTranslated('You have not authorized permission for read order!!'));
+      return;
+    }
+    this.pageKind = kind;
+    await this.list.reload();
   }
 
   reloadOrders(): Promise<void> {
-    this.startReload();
-    return this.getOrder();
+    return this.reload('orders');
   }
 
   tapTile(index: number): Promise<void> | undefined {
     if (this.isLoading) return undefined;
     const tile = TILES[index];
     this.activeStatus = tile.status;
-    if (index === 0) {
-      this.startReload();
-      return this.getOrderTracking();
-    }
+    if (index === 0) return this.reload('tracking');
     return this.reloadOrders();
   }
 
@@ -420,12 +352,7 @@ export class OrderListState extends ScreenState {
         this.pageTimer = undefined;
         const waiters = this.endWaiters;
         this.endWaiters = [];
-        const next =
-          this.hasMore && this.mounted
-            ? this.listMode === 'OrderTracking'
-              ? this.getOrderTracking()
-              : this.getOrder()
-            : Promise.resolve();
+        const next = this.list.hasMore && this.mounted ? this.list.loadMore() : Promise.resolve();
         void next.finally(() => waiters.forEach((w) => w()));
       }, PAGE_WAIT_MS);
     });
@@ -442,11 +369,6 @@ export class OrderListState extends ScreenState {
     const waiters = this.endWaiters;
     this.endWaiters = [];
     waiters.forEach((w) => w());
-  }
-
-  /** Whether the end of the list may still bring a page. */
-  get canPage(): boolean {
-    return this.hasMore || this.isLoading;
   }
 
   // --- cards ------------------------------------------------------------------------------
@@ -537,7 +459,7 @@ export class OrderListState extends ScreenState {
       return 'offline';
     }
     try {
-      const json = decode(
+      const json = decodeAnswer(
         await postForm(editOrderTrackingApi, {
           order_id: order.id ?? '',
           courier_agency: courierAgency,
@@ -556,13 +478,11 @@ export class OrderListState extends ScreenState {
   }
 
   private async reloadAfterSave(): Promise<void> {
-    this.startReload();
-    this.orders = [];
     try {
-      if (this.listMode === 'getOrder') await this.getOrder();
+      if (this.listMode === 'getOrder') await this.reload('orders');
       else {
         this.getTotalOrderTrackingNumber().catch(() => {});
-        await this.getOrderTracking();
+        await this.reload('tracking');
       }
     } finally {
       this.isSaving = false;

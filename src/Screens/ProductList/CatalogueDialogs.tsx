@@ -86,7 +86,7 @@ export function ListMenu({ s }: { s: CatalogueListState }) {
     <div className="list-menu-anchor">
       <button
         type="button"
-        className="cat-bar-action"
+        className="bar-action"
         aria-label={t('More options')}
         aria-haspopup="menu"
         aria-expanded={s.menuOpen}
@@ -120,7 +120,7 @@ export function FilterSheet({ s }: { s: CatalogueListState }) {
   return (
     <BottomSheet open={f.open} onClose={() => f.close()} label={t('Filter')} className="filter-sheet" testId="filter-sheet">
       <div className="filter-bar">
-        <button type="button" className="cat-bar-action" aria-label={t('Close')} onClick={() => f.close()}>
+        <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => f.close()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <h2 className="filter-title">{t('Filter')}</h2>

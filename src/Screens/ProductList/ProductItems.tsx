@@ -1,35 +1,25 @@
 // The rows and grid cells of the product list, and the pieces the search and stock rows share.
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Product } from '../../Model/Product';
 import { erroWidget } from '../Widgets/Common';
+import { NetworkImage } from '../Widgets/NetworkImage';
 import { priceOf, selectedVariant, stockTypeLabel } from './productFields';
 
-const PLACEHOLDER = 'assets/images/placeholder.png';
-
-/** A network picture: the placeholder until it arrives, then a short fade-in; the error picture when it fails. */
+/** A product's network picture; the error picture when it fails. */
 export function ProductImage(props: { src: string | undefined; size?: number; errorSize?: number; className?: string }) {
   const { src, size, errorSize, className } = props;
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
-  if (state === 'failed') {
-    return <div className={`product-img product-img-failed ${className ?? ''}`}>{erroWidget(errorSize ?? size ?? 80)}</div>;
-  }
   return (
-    <div className={`product-img ${className ?? ''}`} style={size ? { width: size, height: size } : undefined}>
-      {state === 'loading' ? <img className="product-img-placeholder" src={PLACEHOLDER} alt="" /> : null}
-      <img
-        className={`product-img-real ${state === 'shown' ? 'is-shown' : ''}`}
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </div>
+    <NetworkImage
+      src={src}
+      stem="product-img"
+      className={className ?? ''}
+      style={size ? { width: size, height: size } : undefined}
+      failed={<div className={`product-img product-img-failed ${className ?? ''}`}>{erroWidget(errorSize ?? size ?? 80)}</div>}
+    />
   );
 }
 
@@ -79,7 +69,7 @@ interface ItemProps {
 }
 
 /** The tap area over a whole item; the delete button lies above it, never inside it. */
-function OpenArea({ product, onOpen }: { product: Product; onOpen?: (p: Product) => void }) {
+export function OpenArea({ product, onOpen }: { product: Product; onOpen?: (p: Product) => void }) {
   if (!onOpen) return null;
   return <button type="button" className="item-open" aria-label={product.name ?? ''} onClick={() => onOpen(product)} />;
 }

@@ -1,15 +1,13 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, filterOutline, gridOutline, listOutline, search } from 'ionicons/icons';
-import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
-import { BackCard, EmptyText } from '../Widgets/Common';
-import { ListEnd } from '../Widgets/ListEnd';
-import { NoInternet } from '../Widgets/NoInternet';
-import { shimmer, shimmer2 } from '../Widgets/Shimmer';
+import { BackCard } from '../Widgets/Common';
+import { shimmer2 } from '../Widgets/Shimmer';
+import { CatalogueBody } from './CatalogueBody';
 import { FilterSheet, ListMenu, SortDialog, StockFilterDialog } from './CatalogueDialogs';
 import { keyed, ProductCell, ProductRow } from './ProductItems';
 import { StateProduct } from './ProductListState';
@@ -47,15 +45,15 @@ function Header({ s }: { s: StateProduct }) {
         <BackCard />
         <IonTitle className="app-bar-title">{t('Products')}</IonTitle>
         <IonButtons slot="end">
-          <button type="button" className="cat-bar-action" aria-label={t('Stock Filter')} onClick={() => s.openStockFilter()}>
+          <button type="button" className="bar-action" aria-label={t('Stock Filter')} onClick={() => s.openStockFilter()}>
             <IonIcon icon={filterOutline} aria-hidden="true" />
           </button>
-          <button type="button" className="cat-bar-action" aria-label={t('Search')} onClick={() => s.openSearch()}>
+          <button type="button" className="bar-action" aria-label={t('Search')} onClick={() => s.openSearch()}>
             <IonIcon icon={search} aria-hidden="true" />
           </button>
           <button
             type="button"
-            className="cat-bar-action"
+            className="bar-action"
             data-testid="view-toggle"
             aria-label={s.isListView ? t('Show as grid') : t('Show as list')}
             onClick={() => s.toggleView()}
@@ -70,23 +68,10 @@ function Header({ s }: { s: StateProduct }) {
 }
 
 function Body({ s }: { s: StateProduct }) {
-  if (!s.isOnline) return <NoInternet label="No Internet" animation={s.buttonController} onRetry={() => s.retry()} />;
-  if (s.isLoading) return shimmer();
-  if (s.products.length === 0) return <EmptyText text={NO_ITEM_FOUND} />;
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          const el = e.target as HTMLIonRefresherElement;
-          void s.reload().finally(() => void el.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <CatalogueBody s={s}>
       <Items s={s} />
-      <ListEnd list={s.list} />
-    </>
+    </CatalogueBody>
   );
 }
 
@@ -116,7 +101,7 @@ export default function ProductList({ flag = '' }: { flag?: StockFlag }) {
   return (
     <>
       <Header s={s} />
-      <IonContent className="catalogue-page" scrollEvents onIonScroll={(e) => s.scrolled(e.detail.scrollTop)}>
+      <IonContent className="catalogue-page list-page" scrollEvents onIonScroll={(e) => s.scrolled(e.detail.scrollTop)}>
         <Body s={s} />
         <Fab s={s} />
       </IonContent>

@@ -1,6 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/react';
-import { search, star } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { memo } from 'react';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
@@ -9,8 +9,9 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { Product } from '../../Model/Product';
 import { BackCard, EmptyText, showCircularProgress } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
+import { SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
-import { keyed, OutOfStockMark, PriceRow, ProductImage } from '../ProductList/ProductItems';
+import { keyed, OpenArea, OutOfStockMark, PriceRow, ProductImage } from '../ProductList/ProductItems';
 import { selectedVariant } from '../ProductList/productFields';
 import { _StateSearch } from './SearchState';
 import '../ProductList/Catalogue.css';
@@ -43,9 +44,7 @@ const SearchRow = memo(function SearchRow({
 }) {
   return (
     <div className={`product-row ${onOpen ? 'is-open' : ''}`} data-testid="product" data-product-id={product.id}>
-      {onOpen ? (
-        <button type="button" className="item-open" aria-label={product.name ?? ''} onClick={() => onOpen(product)} />
-      ) : null}
+      <OpenArea product={product} onOpen={onOpen} />
       <ProductImage src={product.image} size={80} className="product-row-img" />
       <div className="product-row-texts">
         <div className="product-name two-lines" data-testid="name">
@@ -62,28 +61,6 @@ const SearchRow = memo(function SearchRow({
     </div>
   );
 });
-
-function SearchField({ s }: { s: _StateSearch }) {
-  const t = useT();
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const id = setTimeout(() => void ref.current?.setFocus(), 150);
-    return () => clearTimeout(id);
-  }, []);
-  return (
-    <IonInput
-      ref={ref}
-      className="catalogue-search"
-      placeholder={t('Search')}
-      aria-label={t('Search')}
-      value={s.query}
-      autofocus
-      onIonInput={(e) => s.onQueryChanged(String(e.detail.value ?? ''))}
-    >
-      <IonIcon slot="start" icon={search} aria-hidden="true" />
-    </IonInput>
-  );
-}
 
 function Content({ s }: { s: _StateSearch }) {
   const t = useT();
@@ -104,6 +81,7 @@ function Content({ s }: { s: _StateSearch }) {
 }
 
 export default function Search() {
+  const t = useT();
   const nav = useNav();
   const s = useScreenState(() => new _StateSearch(nav));
   return (
@@ -111,10 +89,16 @@ export default function Search() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <BackCard />
-          <SearchField s={s} />
+          <SearchField
+            value={s.query}
+            onChange={(text) => s.onQueryChanged(text)}
+            placeholder={t('Search')}
+            className="catalogue-search"
+            autofocus
+          />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="catalogue-page">
+      <IonContent className="catalogue-page list-page">
         {s.isOnline ? (
           <Content s={s} />
         ) : (

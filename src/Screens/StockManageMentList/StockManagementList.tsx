@@ -1,7 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, close, remove } from 'ionicons/icons';
 import { memo } from 'react';
-import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
@@ -9,10 +8,8 @@ import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Product, Product_Varient } from '../../Model/Product';
 import { BottomSheet } from '../Widgets/BottomSheet';
-import { BackCard, EmptyText } from '../Widgets/Common';
-import { ListEnd } from '../Widgets/ListEnd';
-import { NoInternet } from '../Widgets/NoInternet';
-import { shimmer } from '../Widgets/Shimmer';
+import { BackCard } from '../Widgets/Common';
+import { CatalogueBody } from '../ProductList/CatalogueBody';
 import { FilterSheet, ListMenu, SortDialog } from '../ProductList/CatalogueDialogs';
 import { keyed, ProductImage } from '../ProductList/ProductItems';
 import { priceOf, selectedVariant, stockTarget } from '../ProductList/productFields';
@@ -63,27 +60,14 @@ const StockRow = memo(function StockRow({ product, currency, onOpen, onChip }: R
 });
 
 function Body({ s }: { s: StateProductStock }) {
-  if (!s.isOnline) return <NoInternet label="No Internet" animation={s.buttonController} onRetry={() => s.retry()} />;
-  if (s.isLoading) return shimmer();
-  if (s.products.length === 0) return <EmptyText text={NO_ITEM_FOUND} />;
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          const el = e.target as HTMLIonRefresherElement;
-          void s.reload().finally(() => void el.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+    <CatalogueBody s={s}>
       <div className="stock-rows">
         {keyed(s.products).map(([key, p]) => (
           <StockRow key={key} product={p} currency={session.sessionCurrency} onOpen={s.openRow} onChip={s.openChip} />
         ))}
       </div>
-      <ListEnd list={s.list} />
-    </>
+    </CatalogueBody>
   );
 }
 
@@ -96,7 +80,7 @@ function StockSheetView({ s }: { s: StateProductStock }) {
         <div className="stock-sheet">
           <div className="stock-sheet-head">
             <h2 className="stock-sheet-title">{sheet.title}</h2>
-            <button type="button" className="cat-bar-action" aria-label={t('Close')} onClick={() => void s.closeSheet()}>
+            <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => void s.closeSheet()}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
@@ -176,7 +160,7 @@ export default function StockManagementList() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="catalogue-page">
+      <IonContent className="catalogue-page list-page">
         <Body s={s} />
       </IonContent>
       <SortDialog s={s} />

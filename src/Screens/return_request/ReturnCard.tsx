@@ -24,8 +24,8 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
   const labels = { Pending: t('Pending'), Accepted: t('Accepted'), Rejected: t('Rejected') };
   const money = (v: string | undefined) => `${currency ?? ''}${v ?? ''}`;
   return (
-    <button type="button" className="return-card" data-testid="return-card" data-request-id={r.id} onClick={() => onOpen(r)}>
-      <span className="return-row">
+    <button type="button" className="return-card list-card" data-testid="return-card" data-request-id={r.id} onClick={() => onOpen(r)}>
+      <span className="card-row return-row">
         <span className="return-order">
           {t('Order No.')}
           {r.order_id ?? ''}
@@ -38,31 +38,31 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
       </span>
       <span className="return-divider" />
       <span className="return-product">{capitalize(r.product_name ?? '')}</span>
-      <span className="return-row return-customer">
+      <span className="card-row return-row return-customer">
         <span>
           <IonIcon icon={person} aria-hidden="true" /> {capitalize(r.user_name ?? '')}
         </span>
       </span>
-      <span className="return-row">
+      <span className="card-row return-row">
         <span>
           <IonIcon icon={cubeOutline} aria-hidden="true" /> {t('Quantity')}
         </span>
         <span>{r.quantity ?? ''}</span>
       </span>
-      <span className="return-row">
+      <span className="card-row return-row">
         <span>
           <IonIcon icon={pricetagOutline} aria-hidden="true" /> {t('Price')}:
         </span>
         <span>{money(r.price)}</span>
       </span>
       {r.discounted_price ? (
-        <span className="return-row">
+        <span className="card-row return-row">
           <span>
             <IonIcon icon={walletOutline} aria-hidden="true" /> {t('Discount Price')}: {capitalize(r.discounted_price)}
           </span>
         </span>
       ) : null}
-      <span className="return-row return-total">
+      <span className="card-row return-row return-total">
         <span>
           <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Subtotal')}:
         </span>

@@ -1,23 +1,18 @@
 import {
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
-import { close, search } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { search } from 'ionicons/icons';
 import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize, session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
-import { AppDialog, DialogButton } from '../Widgets/AppDialog';
-import { BackCard } from '../Widgets/Common';
+import { FormDialog } from '../Widgets/FormDialog';
 import { ListEnd } from '../Widgets/ListEnd';
+import { SearchAppBar, SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import '../OrderList/ordersDialog.css';
@@ -27,25 +22,18 @@ import { ReturnCard } from './ReturnCard';
 import { STATUS_ENTRIES, type StatusCode } from './returnFields';
 import { ReturnRequestState } from './ReturnRequestState';
 
-function SearchField({ s }: { s: ReturnRequestState }) {
+function ReturnSearch({ s }: { s: ReturnRequestState }) {
   const t = useT();
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    const id = setTimeout(() => void ref.current?.setFocus(), 150);
-    return () => clearTimeout(id);
-  }, []);
   return (
     <div className="return-search">
-      <button type="button" className="people-bar-action" aria-label={t('Search')} onClick={() => s.searchNow()}>
+      <button type="button" className="bar-action" aria-label={t('Search')} onClick={() => s.searchNow()}>
         <IonIcon icon={search} aria-hidden="true" />
       </button>
-      <IonInput
-        ref={ref}
-        className="people-search"
-        placeholder={t('Search')}
-        aria-label={t('Search')}
+      <SearchField
         value={s.searchText}
-        onIonInput={(e) => s.onSearchChanged(String(e.detail.value ?? ''))}
+        onChange={(text) => s.onSearchChanged(text)}
+        placeholder={t('Search')}
+        icon={false}
       />
     </div>
   );
@@ -53,31 +41,19 @@ function SearchField({ s }: { s: ReturnRequestState }) {
 
 function StatusDialog({ s }: { s: ReturnRequestState }) {
   const t = useT();
-  const d = s.draft;
   return (
-    <AppDialog
-      open={d !== undefined}
+    <FormDialog
+      draft={s.draft}
       onClose={() => s.closeStatus()}
       title={t('Update Return Requests')}
       className="orders-dialog"
       testId="return-dialog"
-      actions={
-        <>
-          <DialogButton label={t('Cancel')} onClick={() => s.closeStatus()} />
-          <DialogButton label={t('Save')} onClick={() => void s.changeReturnRequestStatus()} />
-        </>
-      }
+      submitLabel={t('Save')}
+      onSubmit={() => void s.changeReturnRequestStatus()}
+      busy={s.draft?.sending}
     >
-      <div className="orders-dialog-divider" />
-      {d ? (
-        <form
-          noValidate
-          aria-busy={d.sending}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void s.changeReturnRequestStatus();
-          }}
-        >
+      {(d) => (
+        <>
           {/* A native list: the system's own picker opens above the dialog. */}
           <label className="return-status-field">
             <span className="return-status-label">{t('Status')}</span>
@@ -103,9 +79,9 @@ function StatusDialog({ s }: { s: ReturnRequestState }) {
             value={d.remarks}
             onIonInput={(e) => s.setDraftRemarks(String(e.detail.value ?? ''))}
           />
-        </form>
-      ) : null}
-    </AppDialog>
+        </>
+      )}
+    </FormDialog>
   );
 }
 
@@ -115,23 +91,14 @@ export default function ReturnRequest() {
   const busy = !s.isLoading && s.list.isLoading && s.list.items.length === 0;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <BackCard />
-          {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{t('Return Requests')}</IonTitle>}
-          <IonButtons slot="end">
-            <button
-              type="button"
-              className="people-bar-action"
-              aria-label={s.searchOpen ? t('Cancel') : t('Search')}
-              onClick={() => (s.searchOpen ? s.closeSearch() : s.openSearch())}
-            >
-              <IonIcon icon={s.searchOpen ? close : search} aria-hidden="true" />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="people-page">
+      <SearchAppBar
+        title={t('Return Requests')}
+        searchOpen={s.searchOpen}
+        onOpen={() => s.openSearch()}
+        onClose={() => s.closeSearch()}
+        field={<ReturnSearch s={s} />}
+      />
+      <IonContent className="people-page list-page">
         {!s.isNetworkAvail ? (
           <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />
         ) : (

@@ -1,0 +1,62 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import './ModalLayer.css';
+
+interface Props {
+  open: boolean;
+  /** Backdrop tap, Escape and the Android back button. */
+  onClose: () => void;
+  label?: string;
+  /** The backdrop's own layout class (where the box sits). */
+  backdropClass: string;
+  /** The box's classes. */
+  className: string;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/**
+ * What every modal box shares: over a dimmed screen, focused when it opens, closed by a tap on
+ * the backdrop, Escape or the Android back button.
+ */
+export function ModalLayer({ open, onClose, label, backdropClass, className, testId, children }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    if (!open) return;
+    box.current?.focus();
+    // Above the navigation's handler: the back button closes the box, not the screen.
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => close.current());
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape') close.current();
+    };
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open]);
+
+  if (!open) return null;
+  return createPortal(
+    <div className={`modal-backdrop ${backdropClass}`} onClick={() => onClose()}>
+      <div
+        ref={box}
+        className={className}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-testid={testId}
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
