@@ -132,3 +132,16 @@ export async function axeScan(page: Page): Promise<AxeFinding[]> {
       .map((v: any) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n: any) => String(n.target)) }));
   });
 }
+
+/** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu [data-entry="Change Language"]').click();
+  await page.locator(`[data-testid="language-dialog"] [data-code="${code}"]`).click();
+  await page.waitForFunction((c) => document.documentElement.lang === c, code);
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+}
