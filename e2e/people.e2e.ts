@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -215,6 +215,21 @@ describe('cash collection', () => {
 });
 
 describe('return requests', () => {
+  test('in Arabic a return card reads "رقم الطلب 130" and its English remarks end in their own full stop', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Return Requests"]').click();
+    const card = top(page).getByTestId('return-card').filter({ has: page.getByTestId('return-remarks') }).first();
+    await card.waitFor();
+    await settle(page, 600);
+    await shot(page, 'return-requests-ar');
+    expect(await card.locator('.return-order').textContent()).toMatch(/^رقم الطلب \d+$/);
+    expect(await lastMarkGap(card.getByTestId('return-remarks'))).toBeLessThan(2);
+  });
+
   test('a request accepted with remarks shows "Accepted" on its card, and the fields reach the store', async () => {
     const { page } = phone;
     await openDrawerEntry(page, 'Return Requests');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -52,6 +52,22 @@ describe('support tickets', () => {
       { limit: '10', offset: '0' },
       { limit: '10', offset: '10' },
     ]);
+  });
+
+  test('in Arabic a ticket\'s English subject and description keep their question mark and full stop at their end', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'tickets-ar');
+    const product = cards(page).filter({ hasText: 'Is the backpack water resistant?' });
+    expect(await lastMarkGap(product.locator('.ticket-subject'))).toBeLessThan(2);
+    expect(await lastMarkGap(product.getByTestId('ticket-description'))).toBeLessThan(2);
+    await expectAccessible(page);
   });
 
   test('a ticket changed to resolved shows it on its card; only ticket_id and status are sent', async () => {
