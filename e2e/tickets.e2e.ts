@@ -114,6 +114,33 @@ describe('support tickets offline', () => {
 });
 
 describe('ticket chat', () => {
+  test('in Arabic an English message keeps its full stop at its end and its time reads left to right', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(500);
+    await openChat(page, '12');
+    await shot(page, 'chat-ar');
+    const text = messages(page).filter({ hasText: 'Photos of the box and the jar.' }).locator('.chat-text');
+    expect(await lastMarkGap(text.locator('.chat-text-body'))).toBeLessThan(2);
+    // "05-08-2026 07:16 PM": its first figure stands left of its last letter.
+    const order = await text.locator('.chat-date').evaluate((el) => {
+      const t = el.firstChild as Text;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(t, i);
+        r.setEnd(t, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return at(0) < at(t.length - 1);
+    });
+    expect(order).toBe(true);
+  });
+
   test('a reply "Hello from the shop" is sent, stands as the newest message and reached the store', async () => {
     const { page } = phone;
     await openTickets(page);
