@@ -139,6 +139,11 @@ describe('ticket chat', () => {
       return at(0) < at(t.length - 1);
     });
     expect(order).toBe(true);
+    // The send arrow points the way the text runs.
+    const mirrored = await top(page).getByTestId('chat-send').locator('ion-icon').evaluate(
+      (icon) => getComputedStyle(icon.shadowRoot!.querySelector('.icon-inner')!).transform,
+    );
+    expect(mirrored).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   });
 
   test('a reply "Hello from the shop" is sent, stands as the newest message and reached the store', async () => {

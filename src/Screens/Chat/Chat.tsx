@@ -112,7 +112,7 @@ function ReplyRow({ s }: { s: ChatState }) {
           aria-busy={s.sending}
           onClick={() => void s.sendMessage()}
         >
-          {s.sending ? <IonSpinner name="crescent" color="light" /> : <IonIcon icon={send} aria-hidden="true" />}
+          {s.sending ? <IonSpinner name="crescent" color="light" /> : <IonIcon icon={send} flipRtl aria-hidden="true" />}
         </button>
       </div>
     </IonFooter>
