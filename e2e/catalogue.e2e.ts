@@ -75,7 +75,13 @@ describe('product list', () => {
     const { page } = phone;
     await openCard(page, 'Low in stock');
     await top(page).getByTestId('list-menu').click();
-    await top(page).getByRole('menuitem', { name: 'Sort' }).click();
+    // The open menu draws over the list, not clipped under it by the app bar.
+    const sortItem = top(page).getByRole('menuitem', { name: 'Sort' });
+    expect(await sortItem.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    })).toBe(true);
+    await sortItem.click();
     const dialog = page.getByTestId('sort-dialog');
     await dialog.waitFor();
     await settle(page, 300);

@@ -1,7 +1,7 @@
 // What every browser scenario needs: Chromium at a phone viewport, the stand-in's test surface.
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 
 export const standinUrl = () => inject('standinUrl');
@@ -130,5 +130,40 @@ export async function axeScan(page: Page): Promise<AxeFinding[]> {
     return r.violations
       .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
       .map((v: any) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n: any) => String(n.target)) }));
+  });
+}
+
+/** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.locator('ion-menu [data-entry="Change Language"]').click();
+  await page.locator(`[data-testid="language-dialog"] [data-code="${code}"]`).click();
+  await page.waitForFunction((c) => document.documentElement.lang === c, code);
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+}
+
+/**
+ * How far a text's last character is drawn from the one before it, in pixels. An English text
+ * ending in "." or "?" inside a right-to-left line that does not isolate it has its mark thrown
+ * to the far end of the line.
+ */
+export async function lastMarkGap(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let text: Text | undefined;
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.trim()) text = n as Text;
+    const s = text!.textContent!.trimEnd();
+    const box = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text!, i);
+      r.setEnd(text!, i + 1);
+      return r.getBoundingClientRect();
+    };
+    const [before, last] = [box(s.length - 2), box(s.length - 1)];
+    return Math.abs(last.left - before.right) + Math.abs(last.top - before.top);
   });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -36,6 +36,32 @@ async function noSeriousFindings(page: Page) {
 }
 
 describe('delivery boys and customers', () => {
+  test('in Arabic every e-mail address stays readable on its one line, cut at its own end if at all', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.getByTestId('home').locator('[data-card="Delivery Boy"]').click();
+    await people(page).first().waitFor();
+    await settle(page);
+    await shot(page, 'delivery-boys-ar');
+    const lines = top(page).locator('.person-one-line');
+    expect(await lines.count()).toBeGreaterThan(3);
+    for (const line of await lines.all()) {
+      const fit = await line.evaluate((p) => {
+        const link = p.querySelector('button')!;
+        const [l, b] = [p.getBoundingClientRect(), link.getBoundingClientRect()];
+        // Cut or not, the address's start shows: its text begins at the button's left edge.
+        const r = document.createRange();
+        r.setStart(link.firstChild!, 0);
+        r.setEnd(link.firstChild!, 1);
+        return { inside: b.left >= l.left - 0.5 && b.right <= l.right + 0.5, shown: b.width, startsAt: r.getBoundingClientRect().left - b.left };
+      });
+      expect(fit.inside).toBe(true);
+      expect(fit.shown).toBeGreaterThan(100);
+      expect(Math.abs(fit.startsAt)).toBeLessThan(1);
+    }
+  });
+
   test('the dashboard\'s "Delivery Boy" card opens the list with both tabs; a search sends its text', async () => {
     const { page } = phone;
     await openCard(page, 'Delivery Boy');
@@ -189,6 +215,21 @@ describe('cash collection', () => {
 });
 
 describe('return requests', () => {
+  test('in Arabic a return card reads "رقم الطلب 130" and its English remarks end in their own full stop', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Return Requests"]').click();
+    const card = top(page).getByTestId('return-card').filter({ has: page.getByTestId('return-remarks') }).first();
+    await card.waitFor();
+    await settle(page, 600);
+    await shot(page, 'return-requests-ar');
+    expect(await card.locator('.return-order').textContent()).toMatch(/^رقم الطلب \d+$/);
+    expect(await lastMarkGap(card.getByTestId('return-remarks'))).toBeLessThan(2);
+  });
+
   test('a request accepted with remarks shows "Accepted" on its card, and the fields reach the store', async () => {
     const { page } = phone;
     await openDrawerEntry(page, 'Return Requests');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -54,6 +54,22 @@ describe('support tickets', () => {
     ]);
   });
 
+  test('in Arabic a ticket\'s English subject and description keep their question mark and full stop at their end', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'tickets-ar');
+    const product = cards(page).filter({ hasText: 'Is the backpack water resistant?' });
+    expect(await lastMarkGap(product.locator('.ticket-subject'))).toBeLessThan(2);
+    expect(await lastMarkGap(product.getByTestId('ticket-description'))).toBeLessThan(2);
+    await expectAccessible(page);
+  });
+
   test('a ticket changed to resolved shows it on its card; only ticket_id and status are sent', async () => {
     const { page } = phone;
     await openTickets(page);
@@ -98,6 +114,38 @@ describe('support tickets offline', () => {
 });
 
 describe('ticket chat', () => {
+  test('in Arabic an English message keeps its full stop at its end and its time reads left to right', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await chooseLanguage(page, 'ar');
+    await page.locator('ion-menu-button').click();
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await cards(page).first().waitFor();
+    await page.waitForTimeout(500);
+    await openChat(page, '12');
+    await shot(page, 'chat-ar');
+    const text = messages(page).filter({ hasText: 'Photos of the box and the jar.' }).locator('.chat-text');
+    expect(await lastMarkGap(text.locator('.chat-text-body'))).toBeLessThan(2);
+    // "05-08-2026 07:16 PM": its first figure stands left of its last letter.
+    const order = await text.locator('.chat-date').evaluate((el) => {
+      const t = el.firstChild as Text;
+      const at = (i: number) => {
+        const r = document.createRange();
+        r.setStart(t, i);
+        r.setEnd(t, i + 1);
+        return r.getBoundingClientRect().left;
+      };
+      return at(0) < at(t.length - 1);
+    });
+    expect(order).toBe(true);
+    // The send arrow points the way the text runs.
+    const mirrored = await top(page).getByTestId('chat-send').locator('ion-icon').evaluate(
+      (icon) => getComputedStyle(icon.shadowRoot!.querySelector('.icon-inner')!).transform,
+    );
+    expect(mirrored).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  });
+
   test('a reply "Hello from the shop" is sent, stands as the newest message and reached the store', async () => {
     const { page } = phone;
     await openTickets(page);

@@ -38,7 +38,9 @@ function Attachment({ a, m, own, onOpen }: { a: attachment } & ItemProps) {
           <img className="chat-file-icon" src={ICONS[a.type ?? ''] ?? 'assets/images/zip.svg'} alt="" width={100} height={100} />
         )}
       </button>
-      <span className="chat-date chat-date-over">{m.date_created ?? ''}</span>
+      <span className="chat-date chat-date-over" dir="auto">
+        {m.date_created ?? ''}
+      </span>
     </div>
   );
 }
@@ -54,8 +56,12 @@ const MessageRow = memo(function MessageRow({ m, own, onOpen }: ItemProps) {
         ))}
         {hasText ? (
           <div className={`chat-card chat-text ${own ? 'own' : ''}`}>
-            <div className="chat-text-body">{m.message}</div>
-            <div className="chat-date">{m.date_created ?? ''}</div>
+            <div className="chat-text-body" dir="auto">
+              {m.message}
+            </div>
+            <div className="chat-date" dir="auto">
+              {m.date_created ?? ''}
+            </div>
           </div>
         ) : null}
       </div>
@@ -106,7 +112,7 @@ function ReplyRow({ s }: { s: ChatState }) {
           aria-busy={s.sending}
           onClick={() => void s.sendMessage()}
         >
-          {s.sending ? <IonSpinner name="crescent" color="light" /> : <IonIcon icon={send} aria-hidden="true" />}
+          {s.sending ? <IonSpinner name="crescent" color="light" /> : <IonIcon icon={send} flipRtl aria-hidden="true" />}
         </button>
       </div>
     </IonFooter>

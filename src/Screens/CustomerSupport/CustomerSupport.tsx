@@ -30,7 +30,7 @@ const TicketCard = memo(function TicketCard({ ticket, canEdit, onEdit, onChat }:
     <div className="ticket-card" data-testid="ticket-card" data-ticket-id={ticket.id} onClick={() => onChat(ticket)}>
       <div className="ticket-row ticket-head">
         <span className="ticket-type">
-          {t('Type')} : {ticket.ticket_type ?? ''}
+          {t('Type')} : <bdi>{ticket.ticket_type ?? ''}</bdi>
         </span>
         <span className="ticket-chip" style={{ background: chip.color }} data-testid="ticket-status">
           {t(chip.label)}
@@ -38,11 +38,11 @@ const TicketCard = memo(function TicketCard({ ticket, canEdit, onEdit, onChat }:
       </div>
       <div className="ticket-row">
         <span className="ticket-key">{t('Subject')} : </span>
-        <span className="ticket-subject">{ticket.title ?? ''}</span>
+        <bdi className="ticket-subject">{ticket.title ?? ''}</bdi>
       </div>
       <div className="ticket-row">
         <span className="ticket-key">{t('Description')} : </span>
-        {ticket.description ?? ''}
+        <bdi data-testid="ticket-description">{ticket.description ?? ''}</bdi>
       </div>
       <div className="ticket-row ticket-date">
         {t('DateText')} : {ticket.date_created ?? ''}

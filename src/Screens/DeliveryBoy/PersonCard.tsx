@@ -32,7 +32,7 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
         <div className="person-lines">
           {address !== undefined ? (
             <p className="person-line">
-              {t('Address')}: {address}
+              {t('Address')}: <bdi>{address}</bdi>
             </p>
           ) : null}
           {p.email ? (

@@ -70,7 +70,7 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
       </span>
       {r.remarks ? (
         <span className="return-remarks" data-testid="return-remarks">
-          {t('Remarks')}: {r.remarks}
+          {t('Remarks')}: <bdi>{r.remarks}</bdi>
         </span>
       ) : null}
     </button>
