@@ -4,7 +4,8 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { loadScreen, type ScreenArgs, type ScreenName } from '../Screens/routes';
-import { snackbarQueue } from './Snackbar';
+import { getTranslated } from '../Localization/Demo_Localization';
+import { setsnackbar, snackbarQueue } from './Snackbar';
 
 /** "slide": the horizontal slide with swipe-back; otherwise the platform's own page transition. */
 export interface PushOptions {
@@ -67,8 +68,22 @@ export class IonNavNavigator implements Navigator {
     snackbarQueue.drop(e.key);
   }
 
+  /**
+   * A screen's code; when it cannot be fetched (offline before the screen was ever opened) the
+   * tap says so instead of doing nothing.
+   */
+  private async load(name: ScreenName): Promise<ComponentType<ScreenArgs> | undefined> {
+    try {
+      return await loadScreen(name);
+    } catch {
+      setsnackbar(getTranslated('Please check your connection again, or connect to Wi-Fi'));
+      return undefined;
+    }
+  }
+
   async push<R>(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<R | undefined> {
-    const Screen = await loadScreen(name);
+    const Screen = await this.load(name);
+    if (!Screen) return undefined;
     return new Promise<R | undefined>((resolve) => {
       this.stack.push(entry(opts?.transition === 'slide', resolve as Resolver));
       this.updateSwipe();
@@ -84,7 +99,8 @@ export class IonNavNavigator implements Navigator {
   }
 
   async replace(name: ScreenName, args: ScreenArgs = {}): Promise<void> {
-    const Screen = await loadScreen(name);
+    const Screen = await this.load(name);
+    if (!Screen) return;
     const nav = this.nav();
     const length = await nav.getLength();
     // The replaced screen's opener hears nothing back from it; its messages go on over the new one.
@@ -103,7 +119,8 @@ export class IonNavNavigator implements Navigator {
   }
 
   async pushAndClear(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<void> {
-    const Screen = await loadScreen(name);
+    const Screen = await this.load(name);
+    if (!Screen) return;
     const gone = this.stack;
     this.stack = [entry(false)];
     for (const e of gone) this.closed(e);
