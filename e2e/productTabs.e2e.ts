@@ -47,6 +47,7 @@ describe('product editor: general information, attributes and variants', () => {
     expect(await p.getByTestId('price').count()).toBe(0);
 
     await p.getByTestId('product-type').click();
+    await page.waitForTimeout(300);
     await shot(page, 'tabs-type-dialog');
     expect(await axeScan(page)).toEqual([]);
     await page.getByTestId('dialog-simple-variable').getByText('Variable Product').click();
@@ -65,6 +66,7 @@ describe('product editor: general information, attributes and variants', () => {
     await attributeRow(page, 0, 'Size', ['S', 'M']);
     await p.getByTestId('add-attribute').click();
     await p.getByTestId('attribute-row').nth(1).getByTestId('attribute-name').click();
+    await page.waitForTimeout(300);
     await shot(page, 'tabs-attribute-dialog');
     expect(await axeScan(page)).toEqual([]);
     // A second row cannot take Size again; the row stays empty.
@@ -75,6 +77,7 @@ describe('product editor: general information, attributes and variants', () => {
     const sheet = page.getByTestId('dialog-values');
     await sheet.getByRole('button', { name: 'Black', exact: true }).click();
     await sheet.getByRole('button', { name: 'White', exact: true }).click();
+    await page.waitForTimeout(300);
     await shot(page, 'tabs-value-sheet');
     expect(await axeScan(page)).toEqual([]);
     await page.keyboard.press('Escape');

@@ -1,12 +1,21 @@
 // The Attributes tab: rows of an attribute (picked in a dialog grouped by attribute set) and
 // its chosen values (picked with chips in a bottom sheet).
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
 import { FilterChip } from '../Widgets/FilterChip';
 import type { ProductFormState } from './ProductFormState';
 
 type S = ProductFormState;
+
+/** The value sheet's frame: a modal box over the bottom of the screen. */
+function ValueSheetFrame({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  return (
+    <AppDialog open={open} onClose={onClose} label="Select Attribute Value" className="pt-value-sheet" testId="dialog-values">
+      {children}
+    </AppDialog>
+  );
+}
 
 function AttributeRow({ s, index }: { s: S; index: number }) {
   const t = useT();
@@ -31,7 +40,6 @@ function AttributeRow({ s, index }: { s: S; index: number }) {
         type="button"
         className="pt-attr-values"
         data-testid="attribute-values"
-        aria-label={values.length === 0 ? t('Add attribute value') : `${name}: ${values.map((v) => v.value ?? '').join(', ')}`}
         onClick={() => s.openValueSheet(index)}
       >
         {values.length === 0 ? (
@@ -101,22 +109,17 @@ function AttributeDialog({ s }: { s: S }) {
 
 function ValueSheet({ s }: { s: S }) {
   const d = s.tabDialog;
-  if (d?.kind !== 'values') return null;
-  const list = s.rowValues(d.index);
-  if (!list) return null;
-  return createPortal(
-    <div className="pf-sheet-backdrop" onClick={() => s.closeTabDialog()}>
-      <div className="pf-sheet pt-value-sheet" role="dialog" aria-modal="true" aria-label="Select Attribute Value" data-testid="dialog-values" onClick={(e) => e.stopPropagation()}>
-        <h2 className="pf-sheet-title">Select Attribute Value</h2>
-        <div className="pf-dialog-divider" />
-        <div className="pt-chip-grid">
-          {s.offeredValues(d.index).map((v, i) => (
-            <FilterChip key={`${v.id}-${i}`} attributeValue={v} selectedValues={list} onChanged={() => s.update()} />
-          ))}
-        </div>
+  const list = d?.kind === 'values' ? s.rowValues(d.index) : undefined;
+  return (
+    <ValueSheetFrame open={d?.kind === 'values' && list !== undefined} onClose={() => s.closeTabDialog()}>
+      <h2 className="pf-sheet-title">Select Attribute Value</h2>
+      <div className="pf-dialog-divider" />
+      <div className="pt-chip-grid">
+        {d?.kind === 'values' && list
+          ? s.offeredValues(d.index).map((v, i) => <FilterChip key={`${v.id}-${i}`} attributeValue={v} selectedValues={list} onChanged={() => s.update()} />)
+          : null}
       </div>
-    </div>,
-    document.body,
+    </ValueSheetFrame>
   );
 }
 
