@@ -1,40 +1,33 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { perComponentModules, precompress, startupHtml } from './vite.plugins.js';
 
-const src = fileURLToPath(new URL('./src/', import.meta.url));
-
-// What the splash and the sign-in screen need; everything else is loaded later.
-const FIRST_LOAD = [/^main\.tsx$/, /^MyApp\.tsx$/, /^startup\.ts$/, /^Helper\//, /^Screens\/Splash\//,
-  /^Screens\/Authentication\/Login(PageState)?\.tsx?$/, /^Screens\/Widgets\/(NoInternet|MessageHosts)\.tsx$/];
-
-/**
- * @ionic/react ships as one module, so every Ionic component that any screen uses would land in
- * the first chunk. Screens loaded later get their own copy of the wrappers (the custom elements
- * and Ionic's core stay single), which moves those components into the later chunks.
- */
-function ionicLaterCopy(): Plugin {
-  const COPY = '?later-copy';
-  return {
-    name: 'ionic-later-copy',
-    apply: 'build',
-    enforce: 'pre',
-    async resolveId(source, importer) {
-      if (source !== '@ionic/react' || !importer?.startsWith(src)) return null;
-      const rel = importer.slice(src.length);
-      if (FIRST_LOAD.some((re) => re.test(rel))) return null;
-      const real = await this.resolve(source, importer, { skipSelf: true });
-      return real ? real.id + COPY : null;
-    },
-    async load(id) {
-      return id.endsWith(COPY) ? readFile(id.slice(0, -COPY.length), 'utf8') : null;
-    },
-  };
-}
-
-export default defineConfig({
-  plugins: [react(), ionicLaterCopy()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    perComponentModules(),
+    startupHtml({
+      // What the start-up and the sign-in screen fetch on their own, one after another otherwise:
+      // the preference store's plugin code, Ionic's start-up helpers, the reachability test
+      // that sign-in and the dashboard run first, the sign-in screen with its translation
+      // table, picture and fonts.
+      modules: [
+        /node_modules\/@capacitor\/core\/dist\/index\.js$/,
+        /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
+        /node_modules\/@capacitor\/network\/dist\/esm\/(index|web)\.js$/,
+        /\/src\/Screens\/Authentication\/Login\.tsx$/,
+      ],
+      dynamicImportsOf: [/node_modules\/@ionic\/core\/components\/ion-(app|nav)\.js$/],
+      files: [
+        ['lib/Language/en.json', 'fetch'],
+        ['assets/images/homelogo.svg', 'image'],
+      ],
+      fonts: ['open-sans-latin-400-normal', 'open-sans-latin-700-normal'],
+    }),
+    // The demo build is served over the network by the stand-in; the app build is read from the
+    // phone's own storage, where compressed copies would only take room.
+    mode === 'demo' && precompress(),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {
@@ -44,4 +37,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -32,7 +32,7 @@ describe('dashboard', () => {
 
     const badge = (label: string) => home(page).locator(`[data-card="${label}"] .counter-badge`).textContent();
     const counters = await Promise.all(['Orders', 'Products', 'Customer', 'Delivery Boy', 'Sold out', 'Low in stock'].map(badge));
-    expect(counters).toEqual(['40', '25', '12', '5', '3', '5']);
+    expect(counters).toEqual(['40', '61', '30', '8', '7', '14']);
     expect(await home(page).getByText('Product Sales').isVisible()).toBe(true);
     expect(await home(page).getByText("Category wise product's count").isVisible()).toBe(true);
 
@@ -156,7 +156,7 @@ describe('dashboard', () => {
     expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
-  test('the drawer leads to the orders; unbuilt areas are greyed; "Ticket" follows its permission', async () => {
+  test('the drawer leads to the orders and offers the add form; "Ticket" follows its permission', async () => {
     const { page } = phone;
     await standin.config({
       permissions: {
@@ -178,7 +178,7 @@ describe('dashboard', () => {
     });
     expect(name.length).toBeGreaterThan(0);
     expect(await page.locator('ion-menu .drawer-name').textContent()).toBe(name);
-    expect(await (await drawerEntry(page, 'Products')).getAttribute('aria-disabled')).toBe('true');
+    expect(await (await drawerEntry(page, 'Add Product')).getAttribute('aria-disabled')).not.toBe('true');
 
     // "Home" starts a fresh dashboard, whose drawer works as well.
     await (await drawerEntry(page, 'Home')).click();
@@ -196,6 +196,9 @@ describe('dashboard', () => {
     const { page } = phone;
     await signIn(page);
     await dashboardShown(page);
+    await home(page).locator('.chart-tabs ion-segment-button').nth(2).click();
+    const scrollTop = () => home(page).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await home(page).evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 200, 0));
     await openDrawer(page);
     await (await drawerEntry(page, 'Change Language')).click();
     const dialog = page.getByRole('dialog', { name: 'Choose Language' });
@@ -205,9 +208,17 @@ describe('dashboard', () => {
     expect(await dialog.getByRole('radio').allTextContents()).toEqual([
       'English', 'Hindi', 'Chinese', 'Spanish', 'Arabic', 'Russian', 'Japanese', 'Deutch',
     ]);
+    // The dashboard redraws in place: same screen, chart tab, scroll position and data.
+    await home(page).evaluate((el) => ((el as HTMLElement).dataset.before = 'yes'));
     await dialog.getByRole('radio', { name: 'Deutch' }).click();
     await home(page).getByText('Produktverkäufe').waitFor();
     expect(await home(page).locator('[data-card="Orders"] .counter-label').textContent()).toBe('Bestellungen');
+    expect(await home(page).getAttribute('data-before')).toBe('yes');
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    expect(await standin.requests('get_statistics')).toHaveLength(1);
+    expect(await standin.requests('get_delivery_boys')).toHaveLength(1);
+    expect(await home(page).locator('.sales-chart').getAttribute('data-tab')).toBe('2');
+    expect(await scrollTop()).toBeGreaterThan(100);
     await shot(page, 'dashboard-de');
 
     await page.reload();

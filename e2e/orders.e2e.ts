@@ -228,3 +228,98 @@ describe('order detail', () => {
     expect(await standin.requests('update_order_item_status')).toHaveLength(0);
   });
 });
+
+describe('order screens, made right', () => {
+  const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  test('WhatsApp opens its encoded chat link without a failure; at the end "Total Payable" lies clear of the floating buttons', async () => {
+    const { page, context } = phone;
+    await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+    await openOrders(page);
+    await card(page, '140').click();
+    await top(page).getByText('Order Details').waitFor();
+    await settle(page);
+    const popup = page.waitForEvent('popup');
+    await top(page).getByRole('button', { name: 'WhatsApp' }).click();
+    const chat = await popup;
+    await chat.waitForURL(/wa\.me/);
+    const url = new URL(chat.url());
+    expect(url.pathname).toMatch(/^\/\d+$/);
+    expect(url.search).toMatch(/^\?text=Hello%20/);
+    expect(url.searchParams.get('text')).toContain('Your order with id : 140');
+    await chat.close();
+    await settle(page, 500);
+    expect(await page.getByRole('status').filter({ hasText: 'Could not launch' }).count()).toBe(0);
+
+    // Scrolled to the end, then a little back up so the buttons show again.
+    const content = top(page).locator('ion-content');
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await settle(page, 200);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -30, 300));
+    await top(page).locator('.detail-fabs:not(.faded)').waitFor();
+    await settle(page);
+    await shot(page, 'order-detail-bottom');
+    const total = (await top(page).locator('.price-row.bold').boundingBox())!;
+    for (const fab of await top(page).locator('.detail-fab').all()) expect(overlaps(total, (await fab.boundingBox())!)).toBe(false);
+  });
+
+  test('a status message sits above "Update Order" and goes with its screen', async () => {
+    const { page } = phone;
+    await openOrders(page);
+    await card(page, '140').click();
+    await top(page).getByRole('button', { name: 'Update Order' }).click();
+    const bar = page.getByRole('status').filter({ hasText: 'Status updated successfully' });
+    await bar.waitFor();
+    await settle(page, 300);
+    await shot(page, 'order-detail-snackbar');
+    const controls = (await top(page).locator('ion-footer').boundingBox())!;
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(controls.y);
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await card(page, '140').waitFor();
+    await settle(page, 300);
+    expect(await bar.count()).toBe(0);
+  });
+
+  test('a failed tracking save keeps the dialog and what was typed; the next save closes it', async () => {
+    const { page } = phone;
+    await openOrders(page);
+    await standin.script({ action: 'edit_order_tracking', status: 500 });
+    await card(page, '139').getByRole('button', { name: 'Add Tracking' }).click();
+    const dialog = page.getByTestId('tracking-dialog');
+    const inputs = dialog.locator('ion-input input');
+    await inputs.nth(0).fill('Blue Dart');
+    await inputs.nth(1).fill('BD99001');
+    await inputs.nth(2).fill('https://tracking.example.com/bluedart/BD99001');
+    await inputs.nth(2).press('Enter');
+    await page.getByRole('status').getByText('Something went wrong. Please try again after some time').waitFor();
+    await settle(page);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await inputs.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([
+      'Blue Dart',
+      'BD99001',
+      'https://tracking.example.com/bluedart/BD99001',
+    ]);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('status').getByText('Order tracking updated successfully.').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await standin.requests('edit_order_tracking')).toHaveLength(2);
+  });
+
+  test('a delivery-boy list that failed at the dashboard is asked for again by the picker, with a retry', async () => {
+    const { page } = phone;
+    await standin.script({ action: 'get_delivery_boys', status: 500, times: 2 });
+    await openOrders(page);
+    await card(page, '138').click();
+    await top(page).getByTestId('delboy-box').click();
+    const dialog = page.getByTestId('delboy-dialog');
+    await dialog.getByText('Something went wrong. Please try again after some time').waitFor();
+    await shot(page, 'order-delboy-failed');
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await dialog.getByRole('button', { name: 'Ravi Kumar' }).waitFor();
+    expect(await dialog.getByTestId('load-failed').count()).toBe(0);
+    expect(await standin.requests('get_delivery_boys')).toHaveLength(3);
+  });
+});

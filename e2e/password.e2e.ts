@@ -179,7 +179,8 @@ describe('policy viewer', () => {
     await openSignIn(page);
     await standin.script({ action: 'get_settings', raw: '<html>502 Bad Gateway</html>' });
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    await top(page).locator('.policy-failed').getByText('Something went wrong. Please try again after some time').waitFor();
+    await top(page).getByTestId('load-failed').getByText('Something went wrong. Please try again after some time').waitFor();
+    await top(page).getByRole('button', { name: 'Try Again' }).waitFor();
     await look(page, 'pass-policy-failed');
   });
 });

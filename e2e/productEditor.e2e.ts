@@ -154,4 +154,69 @@ describe('product editor: add form', () => {
     await page.waitForTimeout(500);
     expect((await standin.requests('get_taxes')).length).toBe(before + 1);
   });
+
+  test('a main picture from the library and a description from the editor show on the form; "Reset All" empties both', async () => {
+    const { page } = phone;
+    await openAddFromFab(page);
+    const f = form(page);
+    await f.getByTestId('main-image-upload').click();
+    const rows = top(page).getByTestId('media-row');
+    await rows.first().waitFor();
+    const picked = await rows.first().textContent();
+    await rows.first().click();
+    await f.getByTestId('main-image-preview').locator('img').waitFor();
+    await expect
+      .poll(() => f.getByTestId('main-image-preview').locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
+    expect(picked).toBeTruthy();
+
+    await f.getByTestId('description-button').click();
+    const editor = top(page).locator('.ql-editor');
+    await editor.waitFor({ timeout: 15_000 });
+    await editor.click();
+    await page.keyboard.type('Soft cotton, machine wash cold.');
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await form(page).getByTestId('description-html').getByText('Soft cotton, machine wash cold.').waitFor();
+    expect(await form(page).getByTestId('description-button').textContent()).toBe('Edit');
+    await form(page).getByTestId('main-image-upload').scrollIntoViewIfNeeded();
+    await shot(page, 'add-product-media');
+    expect(await axeScan(page)).toEqual([]);
+
+    // Leaving the editor with its back arrow keeps the description.
+    await form(page).getByTestId('description-button').click();
+    await top(page).locator('.ql-editor').waitFor({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await form(page).getByTestId('description-html').getByText('Soft cotton, machine wash cold.').waitFor();
+
+    await form(page).getByTestId('reset-all').click();
+    await page.getByText('Reset Successfully').waitFor();
+    await page.waitForTimeout(600);
+    expect(await form(page).getByTestId('main-image-preview').count()).toBe(0);
+    expect(await form(page).getByTestId('description-html').count()).toBe(0);
+  });
+});
+
+describe('product editor: edit form', () => {
+  test('a product tapped in the list opens the edit form after its placeholder; the list\'s "ADD NEW PRODUCT" opens the add form', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await page.getByTestId('home').locator('[data-card="Products"]').click();
+    const first = top(page).getByTestId('product').first();
+    await first.waitFor();
+    await first.click();
+    await top(page).getByTestId('edit-product-page').getByTestId('shimmer').waitFor();
+    await form(page).waitFor({ timeout: 10_000 });
+    expect(await top(page).locator('ion-title').textContent()).toBe('Edit Product');
+    expect(await form(page).getByTestId('product-main-type').count()).toBe(0);
+    expect(await form(page).getByTestId('reset-all').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'edit-product');
+    expect(await axeScan(page)).toEqual([]);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByTestId('add-product').waitFor();
+    await page.waitForTimeout(500);
+    await top(page).getByTestId('add-product').click();
+    await form(page).waitFor();
+    expect(await top(page).locator('ion-title').textContent()).toBe('Add New Product');
+  });
 });

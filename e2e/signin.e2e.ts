@@ -87,3 +87,33 @@ describe('sign-in', () => {
     await page.locator('.login-card').waitFor();
   });
 });
+
+describe('sign-in keyboard and policies', () => {
+  test('Enter on the password sends one sign-in and reaches the dashboard', async () => {
+    const { page } = phone;
+    await page.goto(standinUrl() + '/');
+    const { mobile, password } = await fields();
+    await mobile.fill(DEMO.mobile);
+    await mobile.press('Enter');
+    await expect.poll(() => password.evaluate((el) => el === document.activeElement)).toBe(true);
+    await password.fill(DEMO.password);
+    await password.press('Enter');
+    await page.getByTestId('home').waitFor();
+    expect(await standin.requests('login')).toHaveLength(1);
+  });
+
+  test('a policy the store refuses shows its message and "Try Again", which loads it', async () => {
+    const { page } = phone;
+    await page.goto(standinUrl() + '/');
+    await page.locator('.login-card').waitFor();
+    await standin.script({ action: 'get_settings', error: 'Settings are being updated' });
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    const policy = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await page.getByRole('status').getByText('Settings are being updated').waitFor();
+    await policy.getByText('Something went wrong. Please try again after some time').waitFor();
+    await shot(page, 'policy-failed');
+    await policy.getByRole('button', { name: 'Try Again' }).click();
+    await policy.getByTestId('policy-html').waitFor();
+    expect(await standin.requests('get_settings')).toHaveLength(3);
+  });
+});

@@ -294,7 +294,27 @@ const MARKS = {
   'arcwave.png': ['Arcwave', '#0277bd', `<path d='M-120 40 A120 120 0 0 1 120 40' stroke='#0277bd' stroke-width='26' fill='none' stroke-linecap='round'/><path d='M-70 40 A70 70 0 0 1 70 40' stroke='#29b6f6' stroke-width='26' fill='none' stroke-linecap='round'/><circle cy='40' r='22' fill='#0277bd'/>`],
   'voltix.png': ['Voltix', '#ef6c00', `<circle r='120' fill='#fff3e0' stroke='#ef6c00' stroke-width='14'/><path d='M20 -95 L-55 15 H0 L-20 95 L60 -20 H5 Z' fill='#ef6c00'/>`],
   'pixelnest.png': ['PixelNest', '#c2185b', `${[0, 1, 2].map((r) => [0, 1, 2].map((k) => `<rect x='${-105 + k * 72}' y='${-105 + r * 72}' width='62' height='62' rx='12' fill='${(r + k) % 2 ? '#f48fb1' : '#c2185b'}'/>`).join('')).join('')}`],
+  'monsoon-leaf.png': ['Monsoon Leaf', '#2e7d32', `<path d='M0 -120 Q110 -40 0 120 Q-110 -40 0 -120 Z' fill='#43a047'/><path d='M0 -95 V110' stroke='#1b5e20' stroke-width='8'/>${[-60, -20, 20, 60].map((y) => `<path d='M0 ${y} L${y < 0 ? 45 : 38} ${y - 30} M0 ${y} L${y < 0 ? -45 : -38} ${y - 30}' stroke='#1b5e20' stroke-width='6' stroke-linecap='round'/>`).join('')}<circle cx='-90' cy='-90' r='10' fill='#4fc3f7'/><circle cx='95' cy='-60' r='8' fill='#4fc3f7'/>`],
+  'copper-kettle.png': ['Copper Kettle', '#b5651d', `<path d='M-95 100 Q-110 -20 0 -40 Q110 -20 95 100 Z' fill='#c97a3d'/><path d='M-60 -40 Q0 -120 60 -40' stroke='#8d4a16' stroke-width='14' fill='none'/><path d='M95 30 L150 -30' stroke='#c97a3d' stroke-width='22' stroke-linecap='round'/><rect x='-110' y='95' width='220' height='18' rx='9' fill='#8d4a16'/><path d='M-60 10 Q0 -10 60 10' stroke='#fff' stroke-width='8' fill='none' opacity='0.5'/>`],
+  'hearthclay.png': ['Hearthclay', '#8d4e3c', `<path d='M-70 -110 H70 Q60 -70 90 -20 Q130 60 60 115 H-60 Q-130 60 -90 -20 Q-60 -70 -70 -110 Z' fill='#a1624c'/><path d='M-95 10 Q0 40 95 10' stroke='#f3e5dc' stroke-width='10' fill='none'/><path d='M-85 50 Q0 80 85 50' stroke='#f3e5dc' stroke-width='6' fill='none'/>`],
+  'brewhaus.png': ['Brewhaus', '#4e342e', `<rect x='-90' y='-60' width='150' height='160' rx='22' fill='#6d4c41'/><path d='M60 -20 Q130 -20 130 30 Q130 80 60 80' stroke='#6d4c41' stroke-width='20' fill='none'/>${[-50, -10, 30].map((x) => `<path d='M${x} -80 Q${x + 15} -100 ${x} -120' stroke='#a1887f' stroke-width='8' fill='none' stroke-linecap='round'/>`).join('')}<rect x='-90' y='-60' width='150' height='30' fill='#fff' opacity='0.25'/>`],
+  'saffron-table.png': ['Saffron Table', '#e65100', `<circle r='120' fill='#fff3e0'/>${[0, 45, 90, 135, 180, 225, 270, 315].map((a) => `<ellipse rx='22' ry='70' fill='#ff8f00' transform='rotate(${a}) translate(0 -48)'/>`).join('')}<circle r='34' fill='#e65100'/>`],
+  'trailpeak.png': ['Trailpeak', '#37474f', `<path d='M-130 100 L-40 -60 L0 0 L60 -110 L140 100 Z' fill='#546e7a'/><path d='M60 -110 L85 -60 L60 -70 L40 -50 Z M-40 -60 L-22 -30 L-55 -35 Z' fill='#fff'/><path d='M-80 100 Q-20 40 20 70 Q60 100 100 60' stroke='#ffb300' stroke-width='10' fill='none' stroke-dasharray='16 12' stroke-linecap='round'/>`],
+  'fernwood.png': ['Fernwood', '#33691e', `<rect x='-12' y='0' width='24' height='115' rx='6' fill='#5d4037'/>${[0, 1, 2, 3].map((i) => `<path d='M0 ${-110 + i * 38} L${70 + i * 14} ${-50 + i * 38} H${-70 - i * 14} Z' fill='${i % 2 ? '#558b2f' : '#689f38'}'/>`).join('')}`],
+  'bluecrest.png': ['Bluecrest', '#1565c0', `<path d='M-120 60 Q-60 -40 0 20 Q60 80 120 -20 V110 H-120 Z' fill='#1e88e5'/><path d='M-120 0 Q-60 -100 0 -40 Q60 20 120 -80' stroke='#64b5f6' stroke-width='18' fill='none' stroke-linecap='round'/><circle cx='70' cy='-100' r='18' fill='#1565c0'/>`],
+  'ember-audio.png': ['Ember Audio', '#c62828', `<circle r='120' fill='#212121'/><path d='M0 -85 Q60 -20 40 40 Q20 90 0 90 Q-20 90 -40 40 Q-60 -20 0 -85 Z' fill='#e53935'/><path d='M0 -20 Q30 20 18 55 Q0 75 -18 55 Q-30 20 0 -20 Z' fill='#ffb300'/>`],
+  'orbitra.png': ['Orbitra', '#283593', `<circle r='48' fill='#3949ab'/><ellipse rx='125' ry='42' fill='none' stroke='#7986cb' stroke-width='12' transform='rotate(-25)'/><circle cx='105' cy='-55' r='16' fill='#ffca28'/>`],
+  'cotton-crane.png': ['Cotton Crane', '#00838f', `<path d='M-110 40 Q-30 -20 40 -10 L110 -90 L80 -5 Q40 60 -40 60 Z' fill='#26c6da'/><path d='M40 -10 L60 -120 L70 -110 L55 -15' fill='#00838f'/><path d='M-20 60 L-30 120 M10 60 L20 120' stroke='#00838f' stroke-width='8' stroke-linecap='round'/><circle cx='62' cy='-118' r='9' fill='#e53935'/>`],
+  'velvet-fig.png': ['Velvet Fig', '#6a1b4d', `<path d='M0 -80 Q100 -40 85 50 Q70 120 0 120 Q-70 120 -85 50 Q-100 -40 0 -80 Z' fill='#8e2463'/><path d='M0 -80 Q-10 -110 10 -125' stroke='#558b2f' stroke-width='12' fill='none' stroke-linecap='round'/><path d='M10 -115 Q60 -140 70 -95 Q30 -90 10 -115 Z' fill='#7cb342'/><path d='M-40 20 Q0 60 40 20' stroke='#f8bbd0' stroke-width='8' fill='none'/>`],
+  'cloudmoss.png': ['Cloudmoss', '#607d8b', `<path d='M-100 60 Q-140 60 -130 20 Q-120 -20 -80 -10 Q-70 -80 0 -75 Q60 -75 70 -20 Q130 -30 130 20 Q130 60 90 60 Z' fill='#b0bec5'/><path d='M-80 60 Q-40 110 0 60 Q40 110 80 60' fill='#7cb342'/>`],
+  'quarrystone.png': ['Quarrystone', '#5d4037', `<path d='M-120 100 L-80 -20 L-20 -60 L50 -40 L110 20 L120 100 Z' fill='#8d6e63'/><path d='M-80 -20 L-30 40 L50 -40 M-30 40 L-10 100 M-30 40 L110 20' stroke='#5d4037' stroke-width='8' fill='none'/>`],
+  'tidewater.png': ['Tidewater', '#00695c', `${[0, 1, 2].map((i) => `<path d='M-120 ${-50 + i * 55} Q-60 ${-90 + i * 55} 0 ${-50 + i * 55} Q60 ${-10 + i * 55} 120 ${-50 + i * 55}' stroke='${['#26a69a', '#00897b', '#00695c'][i]}' stroke-width='24' fill='none' stroke-linecap='round'/>`).join('')}`],
+  'lanternfly.png': ['Lanternfly', '#f57f17', `<path d='M-20 -40 Q-120 -120 -110 0 Q-100 60 -20 20 Z M20 -40 Q120 -120 110 0 Q100 60 20 20 Z' fill='#ffb300'/><rect x='-14' y='-70' width='28' height='170' rx='14' fill='#5d4037'/><circle cy='70' r='28' fill='#fff176' stroke='#f57f17' stroke-width='8'/>`],
+  'marigold-mills.png': ['Marigold Mills', '#ef6c00', `${[0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330].map((a) => `<ellipse rx='24' ry='60' fill='${a % 60 ? '#ffa726' : '#fb8c00'}' transform='rotate(${a}) translate(0 -55)'/>`).join('')}<circle r='40' fill='#e65100'/>`],
+  'zenith-loop.png': ['Zenith Loop', '#4527a0', `<path d='M-100 0 Q-100 -90 0 0 Q100 90 100 0 Q100 -90 0 0 Q-100 90 -100 0 Z' fill='none' stroke='#5e35b1' stroke-width='26' stroke-linejoin='round'/><circle cy='-100' r='16' fill='#b39ddb'/>`],
 };
+
+const SUNRISE_TEA = ['Sunrise Tea', '#d84315', `<circle cy='20' r='80' fill='#ffb300'/><rect x='-130' y='20' width='260' height='100' fill='#fff'/><path d='M-120 20 H120' stroke='#d84315' stroke-width='12' stroke-linecap='round'/>${[-60, -30, 0, 30, 60].map((a) => `<path d='M0 -70 V-110' stroke='#ffb300' stroke-width='10' stroke-linecap='round' transform='rotate(${a} 0 20)'/>`).join('')}<path d='M-50 50 Q0 110 50 50 Z' fill='#6d4c41'/>`];
 
 const banner = () => `
 <svg xmlns='http://www.w3.org/2000/svg' width='1200' height='500' viewBox='0 0 1200 500'>
@@ -346,11 +366,163 @@ const PRODUCT = {
   'knit-beanie.jpg': () => scene(...warm, beanie('#b23a48')),
 };
 
+// ---- tea, coffee and kitchen ----
+const pouch = (c, label, sub) => `<g filter='url(#drop)'>
+  <path d='M190 150 L410 150 L430 520 Q300 540 170 520 Z' fill='${c}'/><path d='M190 150 L410 150 L430 520 Q300 540 170 520 Z' fill='url(#sheen)'/>
+  <rect x='190' y='130' width='220' height='34' rx='6' fill='${shade(c, -0.25)}'/>
+  <path d='M200 190 h200' stroke='${shade(c, -0.2)}' stroke-width='3' stroke-dasharray='8 6'/>
+  <rect x='215' y='260' width='170' height='150' rx='12' fill='#fbf8f1'/>
+  <text x='300' y='318' text-anchor='middle' ${FONT} font-size='30' font-weight='700' fill='${shade(c, -0.35)}'>${label}</text>
+  <text x='300' y='356' text-anchor='middle' ${FONT} font-size='17' letter-spacing='2' fill='#6d5c48'>${sub}</text>
+  <path d='M255 380 q45 -28 90 0' stroke='#7cb342' stroke-width='6' fill='none' stroke-linecap='round'/></g>`;
+
+const tin = (c, label, sub) => `<g filter='url(#drop)'>
+  <ellipse cx='300' cy='170' rx='130' ry='32' fill='${shade(c, -0.3)}'/>
+  <path d='M170 170 L170 490 Q300 540 430 490 L430 170 Q300 215 170 170 Z' fill='${c}'/><path d='M170 170 L170 490 Q300 540 430 490 L430 170 Q300 215 170 170 Z' fill='url(#sheen)'/>
+  <path d='M170 230 Q300 275 430 230 M170 440 Q300 485 430 440' stroke='#e8c66a' stroke-width='8' fill='none'/>
+  <text x='300' y='338' text-anchor='middle' ${FONT} font-size='34' font-weight='700' fill='#fff8e1'>${label}</text>
+  <text x='300' y='378' text-anchor='middle' ${FONT} font-size='17' letter-spacing='3' fill='#f3e5b5'>${sub}</text></g>`;
+
+const teaBags = () => `<g filter='url(#drop)'>${[-110, 0, 110].map((dx, i) => `<g transform='translate(${dx} ${i === 1 ? -20 : 20}) rotate(${(i - 1) * 10} 300 330)'>
+  <path d='M300 150 L300 250' stroke='#bdbdbd' stroke-width='3'/><rect x='282' y='130' width='36' height='28' rx='3' fill='#ef6c00'/>
+  <path d='M240 250 L360 250 L350 420 Q300 440 250 420 Z' fill='#f1e4c8'/><path d='M250 300 h100' stroke='#a1887f' stroke-width='3' stroke-dasharray='5 6'/></g>`).join('')}</g>`;
+
+const teapot = () => `<g filter='url(#drop)'>
+  <path d='M180 300 Q180 200 300 200 Q420 200 420 300 L420 430 Q300 480 180 430 Z' fill='#d7eef7' opacity='0.85' stroke='#8fb9c9' stroke-width='5'/>
+  <path d='M200 360 Q300 390 400 360 L400 430 Q300 470 200 430 Z' fill='#c8853b' opacity='0.75'/>
+  <rect x='270' y='215' width='60' height='150' rx='10' fill='#cfd8dc' stroke='#90a4ae' stroke-width='4'/>
+  <path d='M420 260 Q500 260 490 360 Q480 410 420 410' stroke='#8fb9c9' stroke-width='14' fill='none'/>
+  <path d='M180 330 L110 260' stroke='#8fb9c9' stroke-width='16' stroke-linecap='round'/>
+  <ellipse cx='300' cy='200' rx='70' ry='14' fill='#b0bec5'/><circle cx='300' cy='180' r='14' fill='#90a4ae'/></g>`;
+
+const cups = (c) => `<g filter='url(#drop)'>${[[170, 360], [300, 330], [430, 360]].map(([x, y]) => `
+  <path d='M${x - 70} ${y - 70} L${x + 70} ${y - 70} L${x + 55} ${y + 60} Q${x} ${y + 80} ${x - 55} ${y + 60} Z' fill='${c}'/>
+  <ellipse cx='${x}' cy='${y - 70}' rx='70' ry='14' fill='${shade(c, -0.25)}'/><ellipse cx='${x}' cy='${y - 66}' rx='60' ry='9' fill='#8d5a2b'/>
+  <path d='M${x - 60} ${y - 10} h120' stroke='${shade(c, -0.15)}' stroke-width='6'/>`).join('')}</g>`;
+
+const kettle = () => `<g filter='url(#drop)'>
+  <path d='M170 330 Q170 230 300 230 Q430 230 430 330 Q430 470 300 480 Q170 470 170 330 Z' fill='#37474f'/>
+  <path d='M170 330 Q170 230 300 230 Q430 230 430 330 Q430 470 300 480 Q170 470 170 330 Z' fill='url(#sheen)'/>
+  ${[280, 320, 360, 400].map((y) => `<path d='M185 ${y} Q300 ${y + 20} 415 ${y}' stroke='#263238' stroke-width='6' fill='none'/>`).join('')}
+  <path d='M430 330 Q500 300 520 230' stroke='#37474f' stroke-width='22' stroke-linecap='round' fill='none'/>
+  <path d='M210 245 Q300 110 390 245' stroke='#5d4037' stroke-width='14' fill='none'/><ellipse cx='300' cy='232' rx='60' ry='14' fill='#263238'/><circle cx='300' cy='218' r='12' fill='#455a64'/></g>`;
+
+const press = () => `<g filter='url(#drop)'>
+  <rect x='220' y='170' width='160' height='310' rx='14' fill='#d7ccc8' opacity='0.55' stroke='#8d6e63' stroke-width='5'/>
+  <rect x='226' y='300' width='148' height='175' rx='10' fill='#4e342e'/>
+  <rect x='210' y='150' width='180' height='30' rx='8' fill='#212121'/><rect x='292' y='90' width='16' height='70' fill='#9e9e9e'/><circle cx='300' cy='86' r='16' fill='#212121'/>
+  <path d='M380 210 Q450 210 450 300 Q450 390 380 390' stroke='#212121' stroke-width='20' fill='none'/>
+  <rect x='205' y='475' width='190' height='20' rx='6' fill='#212121'/></g>`;
+
+const tray = () => `<g filter='url(#drop)' transform='rotate(-6 300 330)'>
+  <rect x='110' y='230' width='380' height='220' rx='26' fill='#d9b77a'/><rect x='130' y='250' width='340' height='180' rx='18' fill='#e8cb93'/>
+  ${[160, 205, 250, 295, 340, 385, 430].map((x) => `<path d='M${x} 255 V425' stroke='#caa468' stroke-width='4'/>`).join('')}
+  <rect x='150' y='300' width='44' height='20' rx='10' fill='#b98d4c'/><rect x='406' y='300' width='44' height='20' rx='10' fill='#b98d4c'/></g>`;
+
+const tumbler = (c) => `<g filter='url(#drop)'>
+  <path d='M215 170 L385 170 L360 500 Q300 515 240 500 Z' fill='${c}'/><path d='M215 170 L385 170 L360 500 Q300 515 240 500 Z' fill='url(#sheen)'/>
+  <rect x='205' y='130' width='190' height='48' rx='12' fill='#eceff1'/><rect x='300' y='140' width='60' height='12' rx='6' fill='#b0bec5'/>
+  <path d='M240 210 V470' stroke='#fff' stroke-width='10' opacity='0.25' stroke-linecap='round'/></g>`;
+
+const mug = (c) => `<g filter='url(#drop)'>
+  <path d='M180 220 L380 220 L370 470 Q280 500 190 470 Z' fill='${c}'/>
+  ${[[230, 300], [320, 270], [260, 400], [340, 380], [210, 440]].map(([x, y]) => `<circle cx='${x}' cy='${y}' r='6' fill='#fff' opacity='0.7'/>`).join('')}
+  <ellipse cx='280' cy='220' rx='100' ry='18' fill='#f5f5f5' stroke='#263238' stroke-width='6'/>
+  <path d='M378 270 Q470 270 460 350 Q450 420 372 410' stroke='${c}' stroke-width='24' fill='none'/></g>`;
+
+// ---- more clothing and accessories ----
+const tote = (c) => `<g filter='url(#drop)'>
+  <path d='M225 250 Q225 120 300 120 Q375 120 375 250' stroke='${shade(c, -0.2)}' stroke-width='16' fill='none'/>
+  <path d='M160 240 L440 240 L460 510 L140 510 Z' fill='${c}'/><path d='M160 240 L440 240 L460 510 L140 510 Z' fill='url(#sheen)'/>
+  <text x='300' y='395' text-anchor='middle' ${FONT} font-size='38' font-weight='700' fill='#3e2723' opacity='0.75'>KESTREL</text></g>`;
+
+const belt = () => `<g filter='url(#drop)'>
+  <path d='M110 360 Q300 250 500 330' stroke='#5d4037' stroke-width='48' fill='none'/>
+  <path d='M110 360 Q300 250 500 330' stroke='#3e2723' stroke-width='2' fill='none' stroke-dasharray='10 8' transform='translate(0 -16)'/>
+  <rect x='430' y='285' width='90' height='90' rx='14' fill='none' stroke='#b0bec5' stroke-width='14'/>
+  ${[200, 250, 300].map((x) => `<circle cx='${x}' cy='${312 - (x - 200) * 0.25}' r='6' fill='#2b1b17'/>`).join('')}</g>`;
+
+const scarf = (c, c2) => `<g filter='url(#drop)'>
+  <path d='M210 140 Q300 210 390 140 L420 180 Q300 280 180 180 Z' fill='${c}'/>
+  <path d='M230 200 L300 240 L290 500 L220 490 Z' fill='${c}'/><path d='M330 220 L380 200 L410 470 L345 480 Z' fill='${shade(c, -0.12)}'/>
+  ${[250, 300, 350, 400, 450].map((y) => `<path d='M228 ${y} L292 ${y + 8}' stroke='${c2}' stroke-width='5'/>`).join('')}
+  ${[222, 238, 254, 270, 286].map((x) => `<path d='M${x} 492 v30' stroke='${c}' stroke-width='5'/>`).join('')}</g>`;
+
+// ---- more electronics ----
+const neckband = () => `<g filter='url(#drop)'>
+  <path d='M160 230 Q300 520 440 230' stroke='#263238' stroke-width='26' fill='none' stroke-linecap='round'/>
+  <path d='M160 230 Q150 330 230 380 M440 230 Q450 330 370 380' stroke='#546e7a' stroke-width='4' fill='none'/>
+  <circle cx='230' cy='392' r='22' fill='#1e88e5'/><circle cx='370' cy='392' r='22' fill='#1e88e5'/>
+  <rect x='148' y='200' width='24' height='60' rx='12' fill='#455a64'/><rect x='428' y='200' width='24' height='60' rx='12' fill='#455a64'/></g>`;
+
+const soundbar = () => `<g filter='url(#drop)'>
+  <rect x='60' y='220' width='480' height='80' rx='34' fill='#263238'/><rect x='80' y='236' width='440' height='48' rx='22' fill='#37474f'/>
+  ${Array.from({ length: 40 }, (_, i) => `<circle cx='${100 + (i % 20) * 21}' cy='${250 + Math.floor(i / 20) * 20}' r='3' fill='#1c262b'/>`).join('')}
+  <rect x='360' y='330' width='150' height='190' rx='18' fill='#263238'/><circle cx='435' cy='425' r='52' fill='#37474f'/><circle cx='435' cy='425' r='22' fill='#1c262b'/></g>`;
+
+const mount = () => `<g filter='url(#drop)'>
+  <circle cx='300' cy='280' r='110' fill='#37474f'/><circle cx='300' cy='280' r='80' fill='#eceff1'/><circle cx='300' cy='280' r='34' fill='#90a4ae'/>
+  <rect x='282' y='380' width='36' height='90' rx='8' fill='#263238'/><path d='M250 470 h100 l-12 40 h-76 Z' fill='#455a64'/></g>`;
+
+const ring = () => `<g filter='url(#drop)'>
+  <ellipse cx='300' cy='330' rx='150' ry='150' fill='none' stroke='#9e9e9e' stroke-width='44'/>
+  <ellipse cx='300' cy='330' rx='150' ry='150' fill='none' stroke='#eeeeee' stroke-width='10' opacity='0.7' transform='translate(-6 -6)'/>
+  <path d='M215 205 Q300 170 385 205' stroke='#263238' stroke-width='30' fill='none'/><circle cx='300' cy='190' r='6' fill='#66bb6a'/></g>`;
+
+const hub = () => `<g filter='url(#drop)' transform='rotate(-12 300 300)'>
+  <rect x='150' y='240' width='300' height='110' rx='26' fill='#78909c'/><rect x='150' y='240' width='300' height='110' rx='26' fill='url(#sheen)'/>
+  ${[190, 240, 290].map((x) => `<rect x='${x}' y='280' width='34' height='16' rx='3' fill='#263238'/>`).join('')}
+  <rect x='340' y='276' width='44' height='22' rx='4' fill='#263238'/><rect x='400' y='282' width='24' height='10' rx='3' fill='#263238'/>
+  <path d='M150 295 Q80 295 90 380 Q100 440 60 470' stroke='#37474f' stroke-width='14' fill='none'/></g>`;
+
+const teaIcon = `<path d='M245 180 h110 v60 q0 45 -55 45 q-55 0 -55 -45 Z' fill='#fff'/><path d='M355 195 q30 0 30 22 q0 22 -30 22' stroke='#fff' stroke-width='8' fill='none'/><path d='M270 150 q10 -20 0 -35 M300 150 q10 -20 0 -35 M330 150 q10 -20 0 -35' stroke='#fff' stroke-width='5' fill='none'/>`;
+
+Object.assign(PRODUCT, {
+  'assam-tea.jpg': () => scene(...warm, pouch('#8d2e1f', 'ASSAM', 'BREAKFAST TEA')),
+  'darjeeling-tea.jpg': () => scene('#f1f8e9', '#c5e1a5', tin('#2e5e3a', 'Darjeeling', 'FIRST FLUSH')),
+  'masala-chai.jpg': () => scene('#fff3e0', '#f3c98f', tin('#b5451b', 'Masala Chai', 'SPICED TEA')),
+  'green-tea-mint.jpg': () => scene('#f1f8e9', '#b9dca0', teaBags()),
+  'chamomile-tea.jpg': () => scene('#fffde7', '#efe3a0', pouch('#f9a825', 'CHAMOMILE', 'HERBAL TEA')),
+  'cold-brew-bags.jpg': () => scene(...cool, pouch('#263238', 'COLD BREW', 'COFFEE BAGS')),
+  'arabica-beans.jpg': () => scene(...warm, pouch('#4e342e', 'ARABICA', 'WHOLE BEAN')),
+  'filter-coffee.jpg': () => scene('#fbe9e7', '#e6b8a8', tin('#3e2723', 'Filter Coffee', 'DECOCTION')),
+  'glass-teapot.jpg': () => scene(...cool, teapot()),
+  'ceramic-tea-cups.jpg': () => scene('#eceff1', '#c7d0d6', cups('#f5f5f0')),
+  'cast-iron-kettle.jpg': () => scene(...warm, kettle()),
+  'french-press.jpg': () => scene('#efebe9', '#cdbfb8', press()),
+  'bamboo-tray.jpg': () => scene(...tealBg, tray()),
+  'steel-tumbler.jpg': () => scene('#eceff1', '#b8c4cc', tumbler('#4b5a3a')),
+  'enamel-mug.jpg': () => scene('#e3f2fd', '#a9cbe8', mug('#1f4e79')),
+  'pocket-tee.jpg': () => scene(...warm, tee('#efe9dc') + `<rect x='180' y='230' width='62' height='68' rx='4' fill='none' stroke='#bfb7a4' stroke-width='4'/>`),
+  'trucker-jacket.jpg': () => scene(...cool, shirt('#3d5a80')),
+  'cargo-joggers.jpg': () => scene(...tealBg, trousers('#6b6b47')),
+  'waffle-henley.jpg': () => scene('#fbf7ee', '#e4d6b8', shirt('#9c6b4e', { pocket: false })),
+  'floral-sundress.jpg': () => scene(...blush, dress('#f48fb1')),
+  'satin-camisole.jpg': () => scene('#f3eefb', '#d9cdee', cropTop('#b39ddb')),
+  'linen-trousers.jpg': () => scene('#fbf7ee', '#e4d6b8', trousers('#d8c7a6')),
+  'canvas-tote.jpg': () => scene(...tealBg, tote('#efe3c8')),
+  'leather-belt.jpg': () => scene(...warm, belt()),
+  'wool-scarf.jpg': () => scene(...cool, scarf('#8e3b46', '#5c2430')),
+  'studio-headphones.jpg': () => scene('#eceff1', '#b0bec5', headphones('#1c1c1c', '#9e9e9e')),
+  'neckband-earphones.jpg': () => scene('#e3f2fd', '#a9cbe8', neckband()),
+  'soundbar.jpg': () => scene('#ede7f6', '#c5b6e6', soundbar()),
+  'car-charger.jpg': () => scene('#fff3e0', '#f5c99a', charger()),
+  'phone-mount.jpg': () => scene('#e0f2f1', '#9fd2cb', mount()),
+  'clear-case.jpg': () => scene('#e1f5fe', '#a8d8f0', phoneCase('#cfd8dc')),
+  'fitness-band.jpg': () => scene('#fce4ec', '#f1b3c8', watch('#ad1457')),
+  'smart-ring.jpg': () => scene(...warm, ring()),
+  'usb-c-hub.jpg': () => scene(...cool, hub()),
+  'tea-tasting-ebook.jpg': () => scene('#f1f8e9', '#c5e1a5', book('#33691e', '#7cb342', ['Tea Tasting', 'at Home'], 'TWENTY CLASSIC TEAS', teaIcon)),
+  'budget-planner.jpg': () => scene('#e8f5e9', '#b5d9b8', box('#2e7d32', '#fff', 'Budget Planner',
+    `<g transform='skewY(-7)'>${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x='${300 + c * 28}' y='${275 + r * 24}' width='24' height='20' fill='${(r + c) % 2 ? '#a5d6a7' : '#2e7d32'}'/>`).join('')).join('')}</g>`)),
+});
+
 const DRAW = {};
 for (const [f, draw] of Object.entries(PRODUCT)) DRAW[`uploads/products/${f}`] = draw;
 for (const f of ['crew-tee-navy.jpg', 'crew-tee-black.jpg', 'oxford-shirt-white.jpg', 'wrap-dress-olive.jpg', 'h2-headphones.jpg', 'mini-speaker-blue.jpg', 'fast-charger-65w.jpg'])
   DRAW[`uploads/media/2026/${f}`] = PRODUCT[f];
 DRAW['uploads/media/2026/store-banner-summer.png'] = banner;
+DRAW['uploads/media/2026/sunrise-tea-logo.png'] = () => logo(...SUNRISE_TEA);
 for (const [f, [name, color, mark]] of Object.entries(MARKS)) DRAW[`uploads/brands/${f}`] = () => logo(name, color, mark);
 const PEOPLE = {
   'customer-11.jpg': ['#ec407a', '#e0ac85', '#2b1b14', '#5e35b1', 'AV', '', true],
@@ -360,6 +532,13 @@ const PEOPLE = {
   'delivery-boy-3.jpg': ['#ffa726', '#b07651', '', '#e65100', 'RK', '#1565c0'],
   'delivery-boy-5.jpg': ['#66bb6a', '#c8906a', '', '#e65100', 'IS', '#1565c0'],
   'delivery-boy-7.jpg': ['#8d6e63', '#a86f4c', '', '#e65100', 'DT', '#1565c0'],
+  'delivery-boy-9.jpg': ['#5c6bc0', '#b8825e', '', '#e65100', 'SK', '#1565c0'],
+  'customer-23.jpg': ['#ab47bc', '#e3b08a', '#2b1b14', '#00897b', 'AB', '', true],
+  'customer-26.jpg': ['#29b6f6', '#c99670', '#1b1b1b', '#6d4c41', 'AK'],
+  'customer-29.jpg': ['#ff7043', '#dcaa84', '#24160f', '#3949ab', 'TD', '', true],
+  'customer-32.jpg': ['#9ccc65', '#c38b65', '#1e1e1e', '#455a64', 'MB'],
+  'customer-35.jpg': ['#f06292', '#d9a37c', '#1a120d', '#00695c', 'DP', '', true],
+  'customer-38.jpg': ['#26c6da', '#b7805b', '#161616', '#5d4037', 'GM'],
 };
 for (const [f, p] of Object.entries(PEOPLE)) DRAW[`uploads/user_image/${f}`] = () => avatar(...p);
 DRAW['uploads/tickets/label-size-l.jpg'] = label;
@@ -367,6 +546,51 @@ DRAW['uploads/tickets/bank-app-screenshot.jpg'] = bankApp;
 const imps = () => receipt('HDFC Bank', 'IMPS', '613405219873', '5,999.00', '09 May 2026');
 DRAW['uploads/tickets/imps-receipt-134-a.jpg'] = imps;
 DRAW['uploads/order_attachments/imps-receipt-134-a.jpg'] = imps;
+const couponCart = () => scene('#fff8e1', '#f3dfa8', `<g filter='url(#drop)'>
+  <rect x='175' y='30' width='250' height='540' rx='36' fill='#111'/><rect x='187' y='42' width='226' height='516' rx='28' fill='#fafafa'/>
+  <rect x='187' y='42' width='226' height='70' rx='28' fill='#1f3a93'/><rect x='187' y='90' width='226' height='22' fill='#1f3a93'/>
+  <text x='300' y='94' text-anchor='middle' ${FONT} font-size='18' font-weight='800' fill='#fff'>My Cart (2)</text>
+  ${[['Crew Tee · Navy · M', '₹ 799', '#1f2f5c'], ['Ankle Socks · 3 pack', '₹ 500', '#90a4ae']].map(([n, a, col], i) => `
+    <rect x='199' y='${128 + i * 78}' width='202' height='68' rx='10' fill='#fff' stroke='#eee'/>
+    <rect x='209' y='${138 + i * 78}' width='48' height='48' rx='8' fill='${col}'/>
+    <text x='266' y='${158 + i * 78}' ${FONT} font-size='12' font-weight='700' fill='#333'>${n}</text>
+    <text x='266' y='${178 + i * 78}' ${FONT} font-size='13' font-weight='800' fill='#1f3a93'>${a}</text>`).join('')}
+  <rect x='199' y='300' width='202' height='44' rx='8' fill='#e8f5e9' stroke='#66bb6a' stroke-dasharray='5 4'/>
+  <text x='211' y='327' ${FONT} font-size='14' font-weight='800' fill='#2e7d32'>MONSOON10 ✓ valid</text>
+  ${[['Subtotal', '₹ 1,299'], ['Coupon', '- ₹ 0'], ['Delivery', 'FREE']].map(([k, v], i) => `
+    <text x='205' y='${378 + i * 28}' ${FONT} font-size='13' fill='#757575'>${k}</text>
+    <text x='395' y='${378 + i * 28}' text-anchor='end' ${FONT} font-size='13' font-weight='700' fill='${k === 'Coupon' ? '#c62828' : '#333'}'>${v}</text>`).join('')}
+  <circle cx='380' cy='402' r='20' fill='none' stroke='#e53935' stroke-width='4'/>
+  <path d='M205 462 H395' stroke='#ddd' stroke-width='2'/>
+  <text x='205' y='490' ${FONT} font-size='16' font-weight='800' fill='#212121'>Total</text>
+  <text x='395' y='490' text-anchor='end' ${FONT} font-size='16' font-weight='800' fill='#212121'>₹ 1,299</text>
+  <rect x='205' y='505' width='190' height='38' rx='19' fill='#ff7043'/><text x='300' y='530' text-anchor='middle' ${FONT} font-size='15' font-weight='800' fill='#fff'>Place order</text></g>`, { shadow: false });
+
+const crushedBox = () => scene('#ece7df', '#c9bca8', `<g filter='url(#drop)'>
+  <path d='M120 220 L330 170 L480 215 L470 470 L270 530 L130 470 Z' fill='#b8874f'/>
+  <path d='M270 265 L480 215 L470 470 L270 530 Z' fill='#c99a5f'/><path d='M120 220 L270 265 L270 530 L130 470 Z' fill='#9c6f3c'/>
+  <path d='M120 220 L200 150 L300 205 L360 140 L480 215 L270 265 Z' fill='#d6ab72'/>
+  <path d='M200 150 L240 240 M300 205 L330 250 M360 140 L380 230' stroke='#8a5f30' stroke-width='4' fill='none'/>
+  <path d='M300 300 Q330 330 320 370 Q350 390 340 430' stroke='#7a5128' stroke-width='5' fill='none'/>
+  <path d='M160 300 L210 330 M150 380 L230 400' stroke='#7a5128' stroke-width='4'/>
+  <rect x='300' y='355' width='150' height='36' fill='#e53935' transform='rotate(-14 375 373)'/>
+  <text x='375' y='381' text-anchor='middle' ${FONT} font-size='22' font-weight='800' fill='#fff' transform='rotate(-14 375 373)'>FRAGILE</text>
+  <rect x='150' y='410' width='95' height='50' fill='#fffdf6' transform='skewY(18)'/>
+  <text x='197' y='445' text-anchor='middle' ${FONT} font-size='12' fill='#555' transform='skewY(18)'>ORDER 141</text></g>`);
+
+const crackedJar = () => scene('#eef1f4', '#c4ccd6', `<g filter='url(#drop)'>
+  <path d='M215 170 L385 170 L365 470 Q300 490 235 470 Z' fill='#cfd8dc'/>
+  <path d='M215 170 L385 170 L365 470 Q300 490 235 470 Z' fill='url(#sheen)'/>
+  <path d='M245 190 L262 450' stroke='#fff' stroke-width='14' opacity='0.5' stroke-linecap='round'/>
+  <rect x='200' y='130' width='200' height='48' rx='14' fill='#37474f'/><rect x='270' y='105' width='60' height='30' rx='8' fill='#263238'/>
+  <path d='M385 210 Q440 220 445 290 Q440 350 372 360' stroke='#37474f' stroke-width='22' fill='none' stroke-linecap='round'/>
+  <rect x='225' y='468' width='150' height='40' rx='10' fill='#455a64'/>
+  <path d='M330 185 L318 240 L342 275 L322 330 L336 380' stroke='#263238' stroke-width='4' fill='none' stroke-linejoin='round'/>
+  <path d='M318 240 L296 258 M342 275 L360 290 M322 330 L304 342' stroke='#263238' stroke-width='3' fill='none'/></g>`);
+
+DRAW['uploads/tickets/coupon-cart.jpg'] = couponCart;
+DRAW['uploads/tickets/crushed-box.jpg'] = crushedBox;
+DRAW['uploads/tickets/cracked-jar.jpg'] = crackedJar;
 DRAW['uploads/order_attachments/neft-receipt-124.jpg'] = () => receipt('ICICI Bank', 'NEFT', 'N0712604311985', '6,299.00', '24 Mar 2026');
 
 // ---- the other kinds ----
@@ -430,14 +654,28 @@ const xlsx = () => {
   ]);
 };
 
+const CARE_TEXT = `Kestrel Store - care instructions
+
+Cotton tees and shirts: machine wash cold with similar colours, inside out.
+Do not bleach. Tumble dry low or dry flat in the shade. Warm iron if needed.
+
+Linen: hand wash or gentle cycle, line dry, iron while slightly damp.
+
+Headphones and speakers: wipe with a dry cloth; keep away from water and heat.
+Charge with the supplied cable; store at room temperature.
+`;
+
 const OTHER = {
   'uploads/media/2026/style-guide-2026.pdf': () => pdf(['The 2026 Style Guide', 'Building a capsule wardrobe: ten pieces, thirty outfits.']),
   'uploads/media/2026/home-audio-handbook.pdf': () => pdf(['Home Audio Setup Handbook', 'Place, tune and wire speakers for any room.']),
   'uploads/tickets/statement-jan.pdf': () => pdf(['Account statement, January 2026', '12-01-2026  RAZORPAY*KESTREL STORE   -2,150.33', '12-01-2026  RAZORPAY*KESTREL STORE   -2,150.33']),
   'uploads/tickets/delhivery-escalation.pdf': () => pdf(['Delhivery escalation note', 'Order 126: shipment held at the Pune hub, re-dispatch requested.']),
   'uploads/order_attachments/imps-receipt-134-b.pdf': () => pdf(['IMPS transfer receipt', 'To Kestrel Store, ref 613405219874, INR 5,999.00, 09 May 2026']),
+  'uploads/media/2026/size-chart-clothing.pdf': () => pdf(['Clothing size chart', 'Chest, waist and length in cm for sizes S to XXL.']),
+  'uploads/media/2026/care-instructions.txt': () => Buffer.from(CARE_TEXT),
   'uploads/media/2026/photo-editor-pro-setup.zip': () => zip([['Photo Editor Pro/README.txt', 'Photo Editor Pro setup\nRun the installer and enter the licence key sent by mail.\n']]),
   'uploads/tickets/refund-tracker.xlsx': xlsx,
+  'uploads/tickets/invoice-137-gst.pdf': () => pdf(['Tax invoice, order 137', 'Kestrel Store, Mumbai  GSTIN 27AAPCK4821M1Z5', 'Bill to: Ishita Das, Orbit Labs Pvt Ltd  GSTIN 29AAACO7734Q1ZK', 'Pulse Smartwatch x1   3,499.00   IGST 18%   629.82', 'Total   4,128.82']),
 };
 
 // A two-second clip recorded from a canvas by Chromium's own MediaRecorder.
@@ -470,7 +708,9 @@ async function video(page, title, color) {
   }, [title, color]);
 }
 
-const wanted = seedFilePaths();
+// Paths given on the command line are drawn alone; none draws every file.
+const only = process.argv.slice(2);
+const wanted = seedFilePaths().filter((p) => only.length === 0 || only.includes(p));
 const missing = wanted.filter((p) => !DRAW[p] && !OTHER[p] && !p.endsWith('.mp4'));
 if (missing.length) throw new Error(`no drawing for: ${missing.join(', ')}`);
 
@@ -492,7 +732,8 @@ for (const rel of wanted) {
   } else if (OTHER[rel]) write(rel, OTHER[rel]());
   else {
     await page.goto('about:blank');
-    const bytes = await video(page, rel.includes('unboxing') ? 'H2 unboxing' : 'Payment confirmed', rel.includes('unboxing') ? '#37474f' : '#2e7d32');
+    const [title, color] = rel.includes('unboxing') ? ['H2 unboxing', '#37474f'] : rel.includes('store-tour') ? ['Store tour 2026', '#6133bd'] : ['Payment confirmed', '#2e7d32'];
+    const bytes = await video(page, title, color);
     if (!bytes) throw new Error('this Chromium cannot record mp4');
     write(rel, Buffer.from(bytes));
   }

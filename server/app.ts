@@ -2,12 +2,15 @@
 // small test surface (/__test/*) to reset it, read what was sent and script failures.
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { streamSSE } from 'hono/streaming';
 import mime from 'mime';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { areas } from './actions/index';
+import { addCustomerReply } from './actions/tickets';
 import { verifyToken } from './token';
+import { findUpload } from './uploads';
 import type { Action, Answer, Db, UploadedFile } from './types';
 
 export interface LogEntry {
@@ -69,6 +72,24 @@ export function createStandIn() {
 
   const app = new Hono();
   app.use('/admin/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['POST', 'HEAD', 'OPTIONS'] }));
+
+  // Files sent through the API since the last reset (chat attachments, media uploads) are kept
+  // in memory, ahead of the seed files on disk; other addresses fall through.
+  app.get('/uploads/*', async (c, next) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(c.req.path);
+    } catch {
+      return next();
+    }
+    const f = findUpload(state.db, path);
+    if (!f) return next();
+    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
+      'content-type': f.type,
+      'cache-control': 'no-store',
+      'access-control-allow-origin': '*',
+    });
+  });
 
   app.post('/admin/app/v1/api/:action', async (c) => {
     const name = c.req.param('action');
@@ -151,8 +172,10 @@ export function createStandIn() {
     });
   });
 
-  // Test surface.
+  // Test surface. Phones listening for pushes; a reset forgets them (each test opens a new one).
+  const phones = new Set<(text: string) => Promise<void>>();
   app.post('/__test/reset', (c) => {
+    phones.clear();
     state.db = freshDb();
     state.log = [];
     state.scripts = [];
@@ -170,6 +193,39 @@ export function createStandIn() {
     return c.json(state.db.config);
   });
   app.get('/__test/db/:key', (c) => c.json(state.db[c.req.param('key')] ?? null));
+
+  // Push messages: the demo app listens on the event stream; a test "sends" a push by posting it.
+  app.get('/__test/push/events', (c) => {
+    c.header('Access-Control-Allow-Origin', '*');
+    return streamSSE(c, async (stream) => {
+      const send = (text: string) => stream.writeSSE({ data: text });
+      phones.add(send);
+      stream.onAbort(() => void phones.delete(send));
+      while (!stream.aborted) await stream.sleep(15_000).then(() => stream.write(': keep-alive\n\n'));
+      phones.delete(send);
+    });
+  });
+  app.post('/__test/push', async (c) => {
+    const body = (await c.req.json()) as {
+      kind?: 'message' | 'opened' | 'background';
+      message?: { data?: Record<string, string>; notification?: { title?: string; body?: string } };
+      /** A new message of the ticket's customer, stored and pushed as the store does. */
+      customerReply?: { ticket_id: string; message: string };
+    };
+    let message = body.message ?? { data: {} };
+    if (body.customerReply) {
+      const row = addCustomerReply(state.db, body.customerReply.ticket_id, body.customerReply.message);
+      if (!row) return c.json({ error: 'no such ticket' }, 404);
+      message = {
+        data: { type: 'ticket_message', type_id: row.ticket_id, image: '', chat: JSON.stringify([row]) },
+        notification: { title: String(row.title), body: String(row.message) },
+      };
+    }
+    const text = JSON.stringify({ kind: body.kind ?? 'message', message });
+    await Promise.all([...phones].map((send) => send(text).catch(() => phones.delete(send))));
+    return c.json({ delivered: phones.size, message });
+  });
+  app.get('/__test/push/phones', (c) => c.json({ count: phones.size }));
 
   return { app, state };
 }

@@ -1,6 +1,6 @@
 // Start-up in its fixed order; a failed step is logged and the app starts without that service.
 import { setupIonicReact } from '@ionic/react';
-import { myForgroundMessageHandler } from './Helper/PushNotificationService';
+import { myForgroundMessageHandler } from './Helper/BackgroundMessage';
 import { platform } from './platform';
 import { firebaseOptionsFromEnv } from './platform/firebase';
 import type { NotificationChannel } from './platform/notifications';

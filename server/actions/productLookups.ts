@@ -1,10 +1,10 @@
 // What the product editor looks up: categories, zip codes, cities (searched, paged by offset),
-// countries and brands (paged by limit/offset), taxes, attribute sets, attributes and values.
+// countries (paged by limit/offset), taxes, attribute sets, attributes and values. Brands are
+// the brand area's.
 import {
   seedAttributeSets,
   seedAttributes,
   seedAttributeValues,
-  seedBrands,
   seedCategories,
   seedCities,
   seedCountries,
@@ -49,7 +49,6 @@ export const productLookups: Area = {
     db.attributeSets = seedAttributeSets();
     db.attributes = seedAttributes();
     db.attributeValues = seedAttributeValues();
-    db.brands ??= seedBrands('');
   },
   actions: {
     get_categories({ db }) {
@@ -70,11 +69,6 @@ export const productLookups: Area = {
       const data = slice(rows, fields);
       if (data.length === 0) return fail('Countries not found', { total: String(rows.length), data: [] });
       return ok('Countries retrieved successfully', { total: String(rows.length), data });
-    },
-    get_brands_data({ db, fields }) {
-      const rows = searched(list(db, 'brands', () => seedBrands('')), fields.search, 'name');
-      const data = slice(rows, fields);
-      return ok('Brands retrieved successfully', { total: String(rows.length), data });
     },
     get_taxes({ db }) {
       const data = list(db, 'taxes', seedTaxes);

@@ -17,6 +17,7 @@ const CATEGORY_TREE: CategoryNode[] = [
     ['16', 'Wearables'],
   ]],
   ['17', 'Digital', [['18', 'E-books'], ['19', 'Software']]],
+  ['21', 'Home & Kitchen', [['22', 'Tea & Coffee'], ['23', 'Kitchen & Dining']]],
 ];
 
 const toCategory = ([id, name, children = []]: CategoryNode, parentId: string): Rec => ({
@@ -50,6 +51,24 @@ const BRANDS: [id: string, name: string, file: string][] = [
   ['6', 'Arcwave', 'arcwave.png'],
   ['7', 'Voltix', 'voltix.png'],
   ['8', 'PixelNest', 'pixelnest.png'],
+  ['9', 'Monsoon Leaf', 'monsoon-leaf.png'],
+  ['10', 'Copper Kettle', 'copper-kettle.png'],
+  ['11', 'Hearthclay', 'hearthclay.png'],
+  ['12', 'Brewhaus', 'brewhaus.png'],
+  ['13', 'Saffron Table', 'saffron-table.png'],
+  ['14', 'Trailpeak', 'trailpeak.png'],
+  ['15', 'Fernwood', 'fernwood.png'],
+  ['16', 'Bluecrest', 'bluecrest.png'],
+  ['17', 'Ember Audio', 'ember-audio.png'],
+  ['18', 'Orbitra', 'orbitra.png'],
+  ['19', 'Cotton Crane', 'cotton-crane.png'],
+  ['20', 'Velvet Fig', 'velvet-fig.png'],
+  ['21', 'Cloudmoss', 'cloudmoss.png'],
+  ['22', 'Quarrystone', 'quarrystone.png'],
+  ['23', 'Tidewater', 'tidewater.png'],
+  ['24', 'Lanternfly', 'lanternfly.png'],
+  ['25', 'Marigold Mills', 'marigold-mills.png'],
+  ['26', 'Zenith Loop', 'zenith-loop.png'],
 ];
 
 /** "get_brands_data" data. */
@@ -114,6 +133,7 @@ export const CITY_BY_ID: Record<string, string> = Object.fromEntries(CITIES.map(
 export const seedAttributeSets = (): Rec[] => [
   { id: '1', name: 'Apparel', status: '1' },
   { id: '2', name: 'Electronics', status: '1' },
+  { id: '3', name: 'Grocery', status: '1' },
 ];
 
 const ATTRIBUTES: [id: string, name: string, setId: string][] = [
@@ -122,6 +142,7 @@ const ATTRIBUTES: [id: string, name: string, setId: string][] = [
   ['3', 'Finish', '2'],
   ['4', 'Wattage', '2'],
   ['5', 'Length', '2'],
+  ['6', 'Weight', '3'],
 ];
 
 /** "get_attributes" data. */
@@ -130,7 +151,7 @@ export const seedAttributes = (): Rec[] =>
     id,
     name,
     attribute_set_id: setId,
-    attribute_set_name: setId === '1' ? 'Apparel' : 'Electronics',
+    attribute_set_name: { '1': 'Apparel', '2': 'Electronics', '3': 'Grocery' }[setId],
     status: '1',
   }));
 
@@ -141,6 +162,7 @@ const ATTRIBUTE_VALUES: [string, string, string, string][] = [
   ['10', 'Matte Black', '3', '1'], ['11', 'Pearl White', '3', '1'], ['12', 'Ocean Blue', '3', '1'],
   ['13', '20W', '4', '1'], ['14', '33W', '4', '1'], ['15', '65W', '4', '1'],
   ['16', '1 m', '5', '1'], ['17', '2 m', '5', '1'],
+  ['18', '100 g', '6', '1'], ['19', '250 g', '6', '1'], ['20', '500 g', '6', '1'],
 ];
 
 /** "get_attribute_values" data. */
@@ -166,6 +188,7 @@ export const ATTRIBUTE_VALUE_BY_ID: Record<string, { value: string; attribute: s
 
 // [file name, size, kind]; "kind" is what the stand-in filters "get_media" by ("video", "archive,document").
 const MEDIA: [string, string, 'image' | 'video' | 'document' | 'archive'][] = [
+  ['sunrise-tea-logo.png', '24.8 KB', 'image'],
   ['crew-tee-navy.jpg', '84.2 KB', 'image'],
   ['crew-tee-black.jpg', '79.6 KB', 'image'],
   ['oxford-shirt-white.jpg', '112.4 KB', 'image'],
@@ -178,15 +201,22 @@ const MEDIA: [string, string, 'image' | 'video' | 'document' | 'archive'][] = [
   ['style-guide-2026.pdf', '2.1 MB', 'document'],
   ['home-audio-handbook.pdf', '3.6 MB', 'document'],
   ['photo-editor-pro-setup.zip', '46.0 MB', 'archive'],
+  ['store-tour-2026.mp4', '12.7 MB', 'video'],
+  ['size-chart-clothing.pdf', '364.0 KB', 'document'],
+  ['care-instructions.txt', '2.4 KB', 'document'],
 ];
 
-/** "get_media" data, newest upload first. */
+const BRAND_SIZES = ['18.4 KB', '21.7 KB', '16.9 KB', '19.2 KB', '23.5 KB', '17.8 KB', '20.1 KB', '22.6 KB'];
+
+/** "get_media" data, newest upload first: the media folder, then the brand pictures. */
 export const seedMedia = (baseUrl = ''): Rec[] =>
-  MEDIA.map(([name, size, type], i) => {
-    const sub_directory = 'uploads/media/2026/';
+  [
+    ...MEDIA.map(([name, size, type]) => ({ name, size, type, sub_directory: 'uploads/media/2026/' })),
+    ...BRANDS.map(([, , name], i) => ({ name, size: BRAND_SIZES[i % BRAND_SIZES.length], type: 'image', sub_directory: 'uploads/brands/' })),
+  ].map(({ name, size, type, sub_directory }, i, all) => {
     const relative_path = sub_directory + name;
     return {
-      id: String(MEDIA.length - i),
+      id: String(all.length - i),
       name,
       image: fileUrl(baseUrl, relative_path),
       extension: name.slice(name.lastIndexOf('.') + 1),
@@ -194,6 +224,6 @@ export const seedMedia = (baseUrl = ''): Rec[] =>
       size,
       relative_path,
       type,
-      date_created: `2026-0${1 + (i % 5)}-${String(10 + i)} 12:00:00`,
+      date_created: `2026-0${1 + (i % 5)}-${String(10 + (i % 18))} 12:00:00`,
     };
   });

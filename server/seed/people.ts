@@ -37,11 +37,29 @@ const CUSTOMERS: CustomerInfo[] = [
   { id: '20', name: 'Farhan Qureshi', email: null, mobile: '9831089012', wallet: 0, street: '56 Park Street', area: 'Park Street', city: 'Kolkata', pincode: '700001', latitude: '22.5535', longitude: '88.3524' },
   { id: '21', name: 'Ishita Das', email: 'ishita.das@example.com', mobile: '9886090123', wallet: 40, street: '101 Koramangala 5th Block', area: 'Koramangala', city: 'Bengaluru', pincode: '560034', latitude: '12.9352', longitude: '77.6245' },
   { id: '22', name: 'Dev Malhotra', email: 'dev.malhotra@example.com', mobile: '9811101234', wallet: 0, street: '17 Khan Market', area: 'Rabindra Nagar', city: 'New Delhi', pincode: '110001', latitude: '28.6003', longitude: '77.2270' },
+  { id: '23', name: 'Ananya Bose', email: 'ananya.bose@example.com', mobile: '9830112345', wallet: 60, street: '14 Gariahat Road', area: 'Ballygunge', city: 'Kolkata', pincode: '700019', latitude: '22.5186', longitude: '88.3657' },
+  { id: '24', name: 'Siddharth Menon', email: 'sid.menon@example.com', mobile: '9847123456', wallet: 0, street: '22 MG Road', area: 'Ravipuram', city: 'Kochi', pincode: '682016', latitude: '9.9657', longitude: '76.2886' },
+  { id: '25', name: 'Pooja Sharma', email: 'pooja.sharma@example.com', mobile: '9811234567', wallet: 300, street: '5 Ring Road', area: 'Lajpat Nagar', city: 'New Delhi', pincode: '110024', latitude: '28.5677', longitude: '77.2433' },
+  { id: '26', name: 'Aditya Kulkarni', email: 'aditya.k@example.com', mobile: '9822345678', wallet: 0, street: '31 Prabhat Road', area: 'Deccan Gymkhana', city: 'Pune', pincode: '411004', latitude: '18.5133', longitude: '73.8369' },
+  { id: '27', name: 'Kavya Reddy', email: 'kavya.reddy@example.com', mobile: '9848456789', wallet: 150, street: '8-2-293 Road No. 14', area: 'Banjara Hills', city: 'Hyderabad', pincode: '500034', latitude: '17.4156', longitude: '78.4347' },
+  { id: '28', name: 'Rahul Chatterjee', email: 'rahul.c@example.com', mobile: '9831567890', wallet: 0, street: '2 Lake Terrace', area: 'Southern Avenue', city: 'Kolkata', pincode: '700029', latitude: '22.5128', longitude: '88.3547' },
+  { id: '29', name: 'Tanvi Desai', email: 'tanvi.desai@example.com', mobile: '9825678901', wallet: 20, street: '19 Satellite Road', area: 'Satellite', city: 'Ahmedabad', pincode: '380015', latitude: '23.0300', longitude: '72.5176' },
+  { id: '30', name: 'Nikhil Agarwal', email: 'nikhil.agarwal@example.com', mobile: '9829789012', wallet: 0, street: '45 MI Road', area: 'C Scheme', city: 'Jaipur', pincode: '302001', latitude: '26.9157', longitude: '75.8063' },
+  { id: '31', name: 'Lakshmi Subramanian', email: 'lakshmi.s@example.com', mobile: '9841890123', wallet: 90, street: '27 TTK Road', area: 'Alwarpet', city: 'Chennai', pincode: '600018', latitude: '13.0339', longitude: '80.2500' },
+  { id: '32', name: 'Mohit Bansal', email: null, mobile: '9815901234', wallet: 0, street: '11 Sector 17 Market', area: 'Sector 17', city: 'Chandigarh', pincode: '160017', latitude: '30.7410', longitude: '76.7821' },
+  { id: '33', name: 'Riya Saxena', email: 'riya.saxena@example.com', mobile: '9839012345', wallet: 45, street: '3 Hazratganj', area: 'Hazratganj', city: 'Lucknow', pincode: '226001', latitude: '26.8500', longitude: '80.9462' },
+  { id: '34', name: 'Harsh Vardhan', email: 'harsh.v@example.com', mobile: '9818123450', wallet: 0, street: '66 DLF Phase 3', area: 'DLF Phase 3', city: 'Gurugram', pincode: '122002', latitude: '28.4943', longitude: '77.0945' },
+  { id: '35', name: 'Divya Pillai', email: 'divya.pillai@example.com', mobile: '9846234561', wallet: 210, street: '9 Statue Junction', area: 'Palayam', city: 'Thiruvananthapuram', pincode: '695001', latitude: '8.5039', longitude: '76.9512' },
+  { id: '36', name: 'Yash Thakkar', email: 'yash.thakkar@example.com', mobile: '9824345672', wallet: 0, street: '12 Ghod Dod Road', area: 'Athwa', city: 'Surat', pincode: '395007', latitude: '21.1702', longitude: '72.8311' },
+  { id: '37', name: 'Zoya Mirza', email: 'zoya.mirza@example.com', mobile: '9849456783', wallet: 0, street: '4 Tolichowki Main Road', area: 'Tolichowki', city: 'Hyderabad', pincode: '500008', latitude: '17.3950', longitude: '78.4200' },
+  { id: '38', name: 'Gaurav Mishra', email: 'gaurav.mishra@example.com', mobile: '9838567894', wallet: 35, street: '18 Boring Road', area: 'Sri Krishna Puri', city: 'Patna', pincode: '800001', latitude: '25.6093', longitude: '85.1235' },
+  { id: '39', name: 'Shreya Ghosh', email: 'shreya.ghosh@example.com', mobile: '9830678905', wallet: 0, street: '7 Salt Lake Sector V', area: 'Bidhannagar', city: 'Kolkata', pincode: '700091', latitude: '22.5726', longitude: '88.4312' },
+  { id: '40', name: 'Kabir Anand', email: 'kabir.anand@example.com', mobile: '9819789016', wallet: 500, street: '25 Carter Road', area: 'Bandra West', city: 'Mumbai', pincode: '400050', latitude: '19.0665', longitude: '72.8228' },
 ];
 
 export const CUSTOMER_BY_ID: Record<string, CustomerInfo> = Object.fromEntries(CUSTOMERS.map((c) => [c.id, c]));
 
-/** "get_customers" data. Two customers never filled in their address. */
+/** "get_customers" data. Two customers never filled in their address; one is blocked. */
 export const seedCustomers = (baseUrl = ''): Rec[] =>
   CUSTOMERS.map((c, i) => ({
     id: c.id,
@@ -77,6 +95,9 @@ const DELIVERY_BOYS: DeliveryBoyInfo[] = [
   { id: '5', name: 'Imran Shaikh', email: 'imran.shaikh@kestrelstore.example', mobile: '9867003344', status: '1', balance: 2210, city: 'Pune', area: 'Shivajinagar', street: 'FC Road' },
   { id: '6', name: 'Manoj Pillai', email: 'manoj.pillai@kestrelstore.example', mobile: '9867004455', status: '1', balance: 0, city: 'Bengaluru', area: 'Indiranagar', street: '100 Feet Road' },
   { id: '7', name: 'Deepak Thakur', email: 'deepak.thakur@kestrelstore.example', mobile: '9867005566', status: '0', balance: 310, city: 'New Delhi', area: 'Karol Bagh', street: 'Pusa Road' },
+  { id: '8', name: 'Arun Gupta', email: 'arun.gupta@kestrelstore.example', mobile: '9867006677', status: '1', balance: 540, city: 'Mumbai', area: 'Powai', street: 'Hiranandani Gardens' },
+  { id: '9', name: 'Salim Khan', email: 'salim.khan@kestrelstore.example', mobile: '9867007788', status: '1', balance: 1275, city: 'Hyderabad', area: 'Madhapur', street: 'Hitech City Road' },
+  { id: '10', name: 'Tenzin Norbu', email: 'tenzin.norbu@kestrelstore.example', mobile: '9867008899', status: '1', balance: 0, city: 'Bengaluru', area: 'Koramangala', street: '80 Feet Road' },
 ];
 
 export const DELIVERY_BOY_IDS = DELIVERY_BOYS.map((b) => b.id);
@@ -99,6 +120,33 @@ const CASH: [string, string, 'Received' | 'Collected', number, string, string, s
   ['13', '7', 'Received', 992.95, 'Order delivered, cash on delivery', '2026-04-15 18:14:36', '130'],
   ['14', '5', 'Received', 2358.82, 'Order delivered, cash on delivery', '2026-05-06 17:40:19', '133'],
   ['15', '3', 'Collected', 1000, 'Part payment, rest next week', '2026-05-11 10:05:00', ''],
+  ['16', '8', 'Received', 1240.5, 'Order delivered, cash on delivery', '2026-05-12 18:22:40', '133'],
+  ['17', '9', 'Received', 860, 'Order delivered, cash on delivery', '2026-05-13 19:10:05', '120'],
+  ['18', '4', 'Received', 1499, 'Order delivered, cash on delivery', '2026-05-14 17:45:12', '114'],
+  ['19', '10', 'Received', 2199, 'Order delivered, cash on delivery', '2026-05-15 16:30:00', '123'],
+  ['20', '8', 'Collected', 1000, 'Handed over at the Powai hub', '2026-05-16 10:15:00', ''],
+  ['21', '5', 'Received', 640.25, 'Order delivered, cash on delivery', '2026-05-17 20:05:33', '117'],
+  ['22', '9', 'Received', 1785.6, 'Order delivered, cash on delivery', '2026-05-18 18:40:21', '111'],
+  ['23', '3', 'Received', 925, 'Order delivered, cash on delivery', '2026-05-19 19:55:47', '108'],
+  ['24', '10', 'Collected', 2199, 'Full settlement', '2026-05-20 11:00:00', ''],
+  ['25', '6', 'Received', 1320.4, 'Order delivered, cash on delivery', '2026-05-21 17:12:09', '110'],
+  ['26', '7', 'Received', 455, 'Order delivered, cash on delivery', '2026-05-22 18:33:50', '130'],
+  ['27', '9', 'Collected', 2000, 'Weekly settlement', '2026-05-23 09:30:00', ''],
+  ['28', '4', 'Received', 2780.15, 'Order delivered, cash on delivery', '2026-05-24 19:48:26', '111'],
+  ['29', '8', 'Received', 699, 'Order delivered, cash on delivery', '2026-05-25 16:05:14', '127'],
+  ['30', '5', 'Collected', 3000, 'Settled in cash at the Pune office', '2026-05-26 12:20:00', ''],
+  ['31', '3', 'Received', 1150.75, 'Order delivered, cash on delivery', '2026-05-27 18:18:18', '104'],
+  ['32', '8', 'Received', 1589, 'Order delivered, cash on delivery', '2026-05-28 17:27:43', '123'],
+  ['33', '4', 'Collected', 2500, 'Handed over at the Dadar office', '2026-05-29 10:40:00', ''],
+  ['34', '6', 'Received', 780, 'Order delivered, cash on delivery', '2026-05-30 19:02:31', '121'],
+  ['35', '9', 'Received', 1345.9, 'Order delivered, cash on delivery', '2026-05-31 18:50:08', '139'],
+  ['36', '8', 'Received', 2020, 'Order delivered, cash on delivery', '2026-06-01 17:36:55', '138'],
+  ['37', '3', 'Collected', 2000, 'Part payment at the Andheri hub', '2026-06-02 10:10:00', ''],
+  ['38', '7', 'Received', 1199, 'Order delivered, cash on delivery', '2026-06-03 18:44:19', '125'],
+  ['39', '5', 'Received', 2450.5, 'Order delivered, cash on delivery', '2026-06-04 19:21:37', '133'],
+  ['40', '4', 'Received', 980, 'Order delivered, cash on delivery', '2026-06-05 17:58:02', '132'],
+  ['41', '6', 'Collected', 1000, 'Part payment, rest next week', '2026-06-06 11:30:00', ''],
+  ['42', '9', 'Received', 720.3, 'Order delivered, cash on delivery', '2026-06-07 18:09:45', '140'],
 ];
 
 /** Cash a delivery boy still holds after the entries up to `lastIndex`. */

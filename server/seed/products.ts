@@ -196,6 +196,202 @@ const PRODUCTS: ProductSpec[] = [
     image: 'knit-beanie.jpg', stockType: '0', stock: '18', variants: [{ price: 599, special: 449 }],
     tags: ['beanie', 'winter'], madeIn: 'Turkey', rating: '4.4', ratings: '33', short: 'Chunky rib knit beanie in acrylic wool blend.',
   },
+  {
+    id: '26', name: 'Assam Breakfast Tea', type: 'variable_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'assam-tea.jpg', stockType: '2',
+    variants: [{ values: ['18'], price: 180, stock: '40' }, { values: ['19'], price: 399, special: 349, stock: '25' }, { values: ['20'], price: 749, stock: '0' }],
+    tags: ['tea', 'black tea', 'assam'], madeIn: 'India', rating: '4.6', ratings: '142', short: 'Strong, malty CTC black tea from Upper Assam estates.',
+  },
+  {
+    id: '27', name: 'Darjeeling First Flush Tea', type: 'variable_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'darjeeling-tea.jpg', stockType: '2',
+    variants: [{ values: ['18'], price: 450, special: 399, stock: '3' }, { values: ['19'], price: 999, special: 899, stock: '2' }],
+    tags: ['tea', 'darjeeling'], madeIn: 'India', rating: '4.8', ratings: '61', short: 'Light, floral spring harvest leaf tea, hand sorted.',
+  },
+  {
+    id: '28', name: 'Masala Chai Tea Blend', type: 'simple_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'masala-chai.jpg', stockType: '0', stock: '55', variants: [{ price: 299, special: 249 }],
+    tags: ['tea', 'chai', 'spices'], madeIn: 'India', rating: '4.5', ratings: '97', short: 'Assam tea with cardamom, ginger, cinnamon and clove.',
+  },
+  {
+    id: '29', name: 'Green Tea with Mint (25 bags)', type: 'simple_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'green-tea-mint.jpg', stockType: '0', stock: '0', variants: [{ price: 249 }],
+    tags: ['tea', 'green tea'], madeIn: 'India', rating: '4.1', ratings: '38', short: 'Pyramid bags of green tea and dried peppermint.',
+  },
+  {
+    id: '30', name: 'Chamomile Herbal Tea', type: 'simple_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'chamomile-tea.jpg', stockType: '0', stock: '4', variants: [{ price: 349, special: 299 }],
+    tags: ['tea', 'herbal', 'caffeine free'], madeIn: 'India', rating: '4.4', ratings: '29', short: 'Whole chamomile flowers for a calm evening cup.',
+  },
+  {
+    id: '31', name: 'Cold Brew Coffee Bags', type: 'simple_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'cold-brew-bags.jpg', stockType: '0', stock: '30', variants: [{ price: 449, special: 399 }],
+    tags: ['coffee', 'cold brew'], madeIn: 'India', rating: '4.2', ratings: '44', short: 'Ten steeping bags of coarse ground Chikmagalur coffee.',
+  },
+  {
+    id: '32', name: 'Arabica Coffee Beans', type: 'variable_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'arabica-beans.jpg', stockType: '1', stock: '18',
+    variants: [{ values: ['19'], price: 599, special: 549 }, { values: ['20'], price: 1099, special: 999 }],
+    tags: ['coffee', 'beans'], madeIn: 'India', rating: '4.7', ratings: '83', short: 'Medium roast single-estate arabica, whole bean.',
+  },
+  {
+    id: '33', name: 'Instant Filter Coffee Decoction', type: 'simple_product', category: '22', brand: 'Kestrel Basics', tax: '1',
+    image: 'filter-coffee.jpg', stockType: '', variants: [{ price: 199 }],
+    tags: ['coffee'], madeIn: 'India', rating: '3.9', ratings: '21', short: 'South Indian filter coffee concentrate, just add hot milk.',
+  },
+  {
+    id: '34', name: 'Glass Teapot with Infuser', type: 'simple_product', category: '23', brand: 'Kestrel Basics', tax: '2',
+    image: 'glass-teapot.jpg', stockType: '0', stock: '12', variants: [{ price: 1299, special: 999 }],
+    tags: ['teapot', 'glass'], madeIn: 'China', rating: '4.5', ratings: '56', short: '800 ml borosilicate teapot with a stainless steel infuser.',
+  },
+  {
+    id: '35', name: 'Ceramic Tea Cups (Set of 4)', type: 'variable_product', category: '23', brand: 'Kestrel Basics', tax: '2',
+    image: 'ceramic-tea-cups.jpg', stockType: '2',
+    variants: [{ values: ['2'], price: 899, special: 749, stock: '9' }, { values: ['3'], price: 899, special: 749, stock: '0' }],
+    tags: ['cups', 'ceramic'], madeIn: 'India', rating: '4.3', ratings: '34', short: 'Glazed stoneware cups, 180 ml each, dishwasher safe.',
+  },
+  {
+    id: '36', name: 'Cast Iron Tea Kettle', type: 'simple_product', category: '23', brand: 'Kestrel Basics', tax: '2',
+    image: 'cast-iron-kettle.jpg', stockType: '0', stock: '0', variants: [{ price: 2499, special: 2199 }],
+    tags: ['kettle', 'cast iron'], madeIn: 'Japan', rating: '4.7', ratings: '18', short: 'Enamel-lined tetsubin kettle, 1.2 litres.',
+  },
+  {
+    id: '37', name: 'French Press 600 ml', type: 'simple_product', category: '23', brand: 'Kestrel Basics', tax: '2',
+    image: 'french-press.jpg', stockType: '0', stock: '14', variants: [{ price: 1499, special: 1199 }],
+    tags: ['coffee', 'french press'], madeIn: 'China', rating: '4.2', ratings: '47', short: 'Double-filter press for four cups of full-bodied coffee.',
+  },
+  {
+    id: '38', name: 'Bamboo Serving Tray', type: 'simple_product', category: '23', brand: 'Kestrel Basics', tax: '2',
+    image: 'bamboo-tray.jpg', stockType: '', variants: [{ price: 899 }],
+    tags: ['tray', 'bamboo'], madeIn: 'Vietnam', rating: '4.0', ratings: '15', short: 'Light bamboo tray with cut-out handles, 45 × 30 cm.',
+  },
+  {
+    id: '39', name: 'Stainless Steel Tumbler', type: 'variable_product', category: '23', brand: 'Urban Thread', tax: '2',
+    image: 'steel-tumbler.jpg', stockType: '2',
+    variants: [{ values: ['1'], price: 999, special: 799, stock: '20' }, { values: ['2'], price: 999, special: 799, stock: '15' }, { values: ['4'], price: 999, special: 799, stock: '5' }],
+    tags: ['tumbler', 'insulated'], madeIn: 'China', rating: '4.4', ratings: '72', short: 'Vacuum insulated 500 ml tumbler, keeps drinks hot for 6 hours.',
+  },
+  {
+    id: '40', name: 'Enamel Camp Mug', type: 'simple_product', category: '23', brand: 'Urban Thread', tax: '2',
+    image: 'enamel-mug.jpg', stockType: '0', stock: '2', variants: [{ price: 499, special: 399 }],
+    tags: ['mug', 'enamel'], madeIn: 'India', rating: '4.1', ratings: '26', short: 'Speckled enamel mug with a rolled rim, 350 ml.',
+  },
+  {
+    id: '41', name: 'Heavyweight Pocket Tee', type: 'variable_product', category: '3', brand: 'Kestrel Basics', tax: '1',
+    image: 'pocket-tee.jpg', stockType: '2',
+    variants: [tee(['1', '7'], '10'), tee(['1', '8'], '8'), tee(['2', '7'], '0'), tee(['2', '8'], '4')],
+    tags: ['tshirt', 'men', 'cotton'], madeIn: 'India', rating: '4.3', ratings: '51', short: '240 gsm boxy tee with a chest pocket.',
+  },
+  {
+    id: '42', name: 'Denim Trucker Jacket', type: 'variable_product', category: '2', brand: 'Indigo Loom', tax: '2',
+    image: 'trucker-jacket.jpg', stockType: '2',
+    variants: [{ values: ['7'], price: 3999, special: 3299, stock: '6' }, { values: ['8'], price: 3999, special: 3299, stock: '3' }, { values: ['9'], price: 3999, special: 3299, stock: '0' }],
+    tags: ['jacket', 'denim'], madeIn: 'India', rating: '4.6', ratings: '39', short: 'Rigid indigo denim jacket with button flap pockets.',
+  },
+  {
+    id: '43', name: 'Cargo Joggers', type: 'variable_product', category: '5', brand: 'Urban Thread', tax: '2',
+    image: 'cargo-joggers.jpg', stockType: '1', stock: '26',
+    variants: [{ values: ['7'], price: 1799, special: 1399 }, { values: ['8'], price: 1799, special: 1399 }, { values: ['9'], price: 1899, special: 1499 }],
+    tags: ['joggers', 'cargo'], madeIn: 'Bangladesh', rating: '4.0', ratings: '33', short: 'Cotton twill joggers with side cargo pockets.',
+  },
+  {
+    id: '44', name: 'Waffle Knit Henley', type: 'simple_product', category: '3', brand: 'Northline', tax: '1',
+    image: 'waffle-henley.jpg', stockType: '0', stock: '17', variants: [{ price: 1499, special: 1199 }],
+    tags: ['henley', 'men'], madeIn: 'India', rating: '4.2', ratings: '24', short: 'Long-sleeve waffle knit henley with a three-button placket.',
+  },
+  {
+    id: '45', name: 'Floral Sundress', type: 'variable_product', category: '7', brand: 'Indigo Loom', tax: '2',
+    image: 'floral-sundress.jpg', stockType: '2',
+    variants: [{ values: ['6'], price: 2299, special: 1899, stock: '0' }, { values: ['7'], price: 2299, special: 1899, stock: '0' }],
+    tags: ['dress', 'women', 'summer'], madeIn: 'India', rating: '4.5', ratings: '58', short: 'Cotton voile sundress with smocked straps.',
+  },
+  {
+    id: '46', name: 'Satin Camisole', type: 'simple_product', category: '8', brand: 'Urban Thread', tax: '1',
+    image: 'satin-camisole.jpg', stockType: '0', stock: '9', variants: [{ price: 999, special: 799 }],
+    tags: ['top', 'women'], madeIn: 'Sri Lanka', rating: '4.0', ratings: '17', short: 'Bias-cut satin cami with adjustable straps.',
+  },
+  {
+    id: '47', name: 'Linen Wide-Leg Trousers', type: 'variable_product', category: '5', brand: 'Kestrel Basics', tax: '2',
+    image: 'linen-trousers.jpg', stockType: '2',
+    variants: [{ values: ['6'], price: 2199, special: 1799, stock: '7' }, { values: ['7'], price: 2199, special: 1799, stock: '12' }, { values: ['8'], price: 2199, special: 1799, stock: '2' }],
+    tags: ['linen', 'trousers'], madeIn: 'India', rating: '4.3', ratings: '22', short: 'High-rise linen trousers with an elastic back waist.',
+  },
+  {
+    id: '48', name: 'Canvas Tote Bag', type: 'simple_product', category: '20', brand: 'Kestrel Basics', tax: '1',
+    image: 'canvas-tote.jpg', stockType: '', variants: [{ price: 499, special: 399 }],
+    tags: ['bag', 'tote'], madeIn: 'India', rating: '4.6', ratings: '104', short: '12 oz cotton canvas tote with an inner pocket.',
+  },
+  {
+    id: '49', name: 'Leather Dress Belt', type: 'variable_product', category: '20', brand: 'Northline', tax: '1',
+    image: 'leather-belt.jpg', stockType: '1', stock: '3',
+    variants: [{ values: ['7'], price: 1299, special: 999 }, { values: ['8'], price: 1299, special: 999 }],
+    tags: ['belt', 'leather'], madeIn: 'India', rating: '4.4', ratings: '31', short: 'Full-grain leather belt with a brushed steel buckle.',
+  },
+  {
+    id: '50', name: 'Wool Blend Scarf', type: 'simple_product', category: '20', brand: 'Urban Thread', tax: '1',
+    image: 'wool-scarf.jpg', stockType: '0', stock: '11', variants: [{ price: 899, special: 699 }],
+    tags: ['scarf', 'winter'], madeIn: 'Turkey', rating: '4.2', ratings: '19', short: 'Soft herringbone scarf, 180 × 30 cm.',
+  },
+  {
+    id: '51', name: 'Studio Monitor Headphones', type: 'simple_product', category: '11', brand: 'Soundkraft', tax: '3',
+    image: 'studio-headphones.jpg', stockType: '0', stock: '7', variants: [{ price: 9999, special: 8499 }],
+    tags: ['headphones', 'studio'], madeIn: 'China', rating: '4.7', ratings: '66', short: 'Closed-back wired monitors with a detachable coiled cable.', warranty: '2 years',
+  },
+  {
+    id: '52', name: 'Neckband Earphones', type: 'variable_product', category: '11', brand: 'Soundkraft', tax: '3',
+    image: 'neckband-earphones.jpg', stockType: '2',
+    variants: [{ values: ['10'], price: 1999, special: 1299, stock: '22' }, { values: ['12'], price: 1999, special: 1299, stock: '18' }],
+    tags: ['earphones', 'bluetooth'], madeIn: 'China', rating: '4.0', ratings: '188', short: 'Magnetic earbuds on a flexible neckband, 30 h battery.', warranty: '1 year',
+  },
+  {
+    id: '53', name: 'Soundbar 2.1 with Subwoofer', type: 'simple_product', category: '12', brand: 'Arcwave', tax: '4',
+    image: 'soundbar.jpg', stockType: '0', stock: '5', variants: [{ price: 12999, special: 10999 }],
+    tags: ['soundbar', 'home theatre'], madeIn: 'China', rating: '4.3', ratings: '41', short: '160 W soundbar with a wireless subwoofer and HDMI ARC.', warranty: '1 year',
+  },
+  {
+    id: '54', name: 'Dual USB-C Car Charger', type: 'variable_product', category: '14', brand: 'Voltix', tax: '3',
+    image: 'car-charger.jpg', stockType: '2',
+    variants: [{ values: ['14'], price: 899, special: 699, stock: '16' }, { values: ['15'], price: 1499, special: 1199, stock: '0' }],
+    tags: ['charger', 'car'], madeIn: 'China', rating: '4.4', ratings: '52', short: 'Two USB-C ports with power delivery, fits any 12 V socket.', warranty: '1 year',
+  },
+  {
+    id: '55', name: 'Magnetic Phone Mount', type: 'simple_product', category: '15', brand: 'Arcwave', tax: '3',
+    image: 'phone-mount.jpg', stockType: '0', stock: '38', variants: [{ price: 799, special: 599 }],
+    tags: ['mount', 'car'], madeIn: 'China', rating: '4.1', ratings: '73', short: 'Air-vent mount with strong N52 magnets.',
+  },
+  {
+    id: '56', name: 'Clear Armor Phone Case', type: 'variable_product', category: '15', brand: 'Arcwave', tax: '3',
+    image: 'clear-case.jpg', stockType: '',
+    variants: [{ values: ['11'], price: 699, special: 499 }, { values: ['12'], price: 699, special: 499 }],
+    tags: ['case', 'clear'], madeIn: 'Taiwan', rating: '3.9', ratings: '28', short: 'Shock-absorbing clear case with tinted bumpers.',
+  },
+  {
+    id: '57', name: 'Fitness Band 2', type: 'simple_product', category: '16', brand: 'Soundkraft', tax: '3',
+    image: 'fitness-band.jpg', stockType: '0', stock: '0', variants: [{ price: 2499, special: 1999 }],
+    tags: ['fitness', 'band'], madeIn: 'China', rating: '4.0', ratings: '95', short: 'Slim activity band with sleep tracking and a 14-day battery.', warranty: '1 year',
+  },
+  {
+    id: '58', name: 'Titanium Smart Ring', type: 'simple_product', category: '16', brand: 'Soundkraft', tax: '3',
+    image: 'smart-ring.jpg', stockType: '0', stock: '6', variants: [{ price: 14999, special: 12999 }],
+    tags: ['ring', 'wearable'], madeIn: 'South Korea', rating: '4.2', ratings: '14', short: 'Heart-rate and sleep tracking in a 4 g titanium ring.', warranty: '1 year',
+  },
+  {
+    id: '59', name: 'USB-C Hub 7-in-1', type: 'simple_product', category: '14', brand: 'Voltix', tax: '3',
+    image: 'usb-c-hub.jpg', stockType: '0', stock: '21', variants: [{ price: 3499, special: 2799 }],
+    tags: ['hub', 'usb-c'], madeIn: 'China', rating: '4.5', ratings: '87', short: 'HDMI 4K, two USB-A, SD and microSD, 100 W pass-through.', warranty: '1 year',
+  },
+  {
+    id: '60', name: 'Tea Tasting at Home (E-book)', type: 'digital_product', category: '18', brand: 'PixelNest', tax: '1',
+    image: 'tea-tasting-ebook.jpg', stockType: null, variants: [{ price: 399, special: 299 }],
+    tags: ['ebook', 'tea'], madeIn: 'India', rating: '4.6', ratings: '23', short: 'Brew, taste and pair twenty classic teas.',
+    download: { allowed: '1', type: 'add_link', link: 'https://downloads.example.com/ebooks/tea-tasting.pdf' },
+  },
+  {
+    id: '61', name: 'Monthly Budget Planner (Sheets)', type: 'digital_product', category: '19', brand: 'PixelNest', tax: '3',
+    image: 'budget-planner.jpg', stockType: null, variants: [{ price: 149 }],
+    tags: ['planner', 'spreadsheet'], madeIn: 'India', rating: '4.3', ratings: '36', short: 'A spreadsheet template for household budgets; sent by mail.',
+    download: { allowed: '0', type: '', link: '' },
+  },
 ];
 
 const productFile = (file: string) => `uploads/products/${file}`;
@@ -245,6 +441,12 @@ function buildAttributes(variants: Rec[]): Rec[] {
     swatche_type: ids.map(() => '0').join(','),
     swatche_value: ids.map(() => '').join(','),
   }));
+}
+
+/** One product a day, the first on 1 November 2025. */
+function addedOn(n: number): string {
+  const d = new Date(Date.UTC(2025, 10, n));
+  return `${d.toISOString().slice(0, 10)} 10:00:00`;
 }
 
 function buildProduct(baseUrl: string, p: ProductSpec): Rec {
@@ -305,7 +507,7 @@ function buildProduct(baseUrl: string, p: ProductSpec): Rec {
     is_favorite: 0,
     is_purchased: false,
     status: '1',
-    date_added: `2025-12-${String(1 + Number(p.id)).padStart(2, '0')} 10:00:00`,
+    date_added: addedOn(Number(p.id)),
   };
 }
 
@@ -313,9 +515,12 @@ function buildProduct(baseUrl: string, p: ProductSpec): Rec {
 export const seedProducts = (baseUrl = ''): Rec[] => PRODUCTS.map((p) => buildProduct(baseUrl, p));
 
 /** The `filters` of a "get_products" answer: one entry per attribute that products use. */
-export const seedProductFilters = (): Rec[] => {
+export const seedProductFilters = (): Rec[] => productFilters(seedProducts());
+
+/** The filter entries of the given products' attributes. */
+export const productFilters = (products: Rec[]): Rec[] => {
   const byName = new Map<string, Set<string>>();
-  for (const product of seedProducts()) {
+  for (const product of products) {
     for (const a of product.attributes as Rec[]) {
       const ids = byName.get(String(a.name)) ?? new Set<string>();
       String(a.ids).split(',').forEach((id) => ids.add(id));

@@ -13,7 +13,16 @@ const RETURNS: [string, string, number, '0' | '1' | '2', string, string][] = [
   ['6', '101', 0, '0', '', '2026-01-09 20:15:48'],
   ['7', '110', 1, '0', '', '2026-02-02 11:41:19'],
   ['8', '123', 1, '0', '', '2026-03-15 14:06:33'],
+  ['9', '102', 0, '0', '', '2026-01-12 16:25:10'],
+  ['10', '108', 1, '1', 'Wrong colour delivered; replacement declined, refund issued.', '2026-01-24 18:02:55'],
+  ['11', '114', 0, '2', 'Product was used; not eligible for return.', '2026-02-15 10:44:21'],
+  ['12', '127', 0, '0', '', '2026-04-06 09:18:37'],
+  ['13', '130', 0, '1', 'Damaged in transit; refund approved.', '2026-04-14 13:27:02'],
+  ['14', '120', 1, '0', '', '2026-03-04 20:11:48'],
 ];
+
+/** Requests whose item was bought at a discounted price. */
+const DISCOUNTED = new Set(['2', '10']);
 
 /** "get_return_requests" data. */
 export const seedReturnRequests = (): Rec[] => {
@@ -29,7 +38,7 @@ export const seedReturnRequests = (): Rec[] => {
       order_item_id: item.id,
       product_name: item.name,
       price: item.price,
-      discounted_price: '',
+      discounted_price: DISCOUNTED.has(id) ? (Number(item.price) * 0.9).toFixed(2) : '',
       quantity: item.quantity,
       sub_total: item.sub_total,
       status,

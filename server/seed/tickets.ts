@@ -20,6 +20,11 @@ const TICKETS: [string, string, string, string, string, string, string][] = [
   ['6', '3', '18', 'Licence key not received', 'I bought Video Cutter (order 131) but got no mail yet.', '1', '2026-04-20 21:37:16'],
   ['7', '1', '11', 'Bank transfer receipt uploaded', 'I uploaded two receipts for order 134, please confirm the payment.', '2', '2026-05-09 08:50:03'],
   ['8', '5', '22', 'Change delivery slot', 'Can order 138 come in the evening slot instead?', '1', '2026-06-03 12:05:40'],
+  ['9', '2', '13', 'Coupon not applied at checkout', 'The code MONSOON10 showed as valid but the total did not change.', '4', '2026-06-14 16:22:09'],
+  ['10', '4', '19', 'Return pickup missed', 'Nobody came for the pickup of the kettle from order 129 on Saturday.', '5', '2026-07-02 10:41:33'],
+  ['11', '3', '12', 'Is the backpack water resistant?', 'Planning a trek in the rain, is the 30L backpack fully waterproof?', '1', '2026-07-19 07:58:12'],
+  ['12', '1', '14', 'Damaged box on arrival', 'The mixer grinder box from order 141 came crushed, the jar has a crack.', '2', '2026-08-05 19:14:50'],
+  ['13', '5', '21', 'Invoice with GST number', 'Please send an invoice for order 137 with my company GSTIN.', '3', '2026-08-22 11:30:27'],
 ];
 
 /** "get_tickets" data, oldest first. */
@@ -64,6 +69,16 @@ const MESSAGES: [string, boolean, string, string, [string, Kind][]?][] = [
   ['7', true, 'Thanks, our accounts team is checking the transfer.', '2026-05-09 10:20:12'],
   ['7', false, 'Here is a short video of the payment confirmation screen.', '2026-05-09 10:45:50', [['payment-confirmation.mp4', 'video']]],
   ['8', false, 'Evening 4-7 PM would be better for me.', '2026-06-03 12:06:25'],
+  ['9', false, 'Screenshot of the cart with the coupon attached.', '2026-06-14 16:23:40', [['coupon-cart.jpg', 'image']]],
+  ['9', true, 'MONSOON10 applies to orders above 1,499; your cart was 1,299. Closing this one.', '2026-06-14 18:02:11'],
+  ['10', false, 'I waited at home the whole day.', '2026-07-02 10:42:05'],
+  ['10', true, 'Apologies, the pickup is rebooked for Tuesday between 10 AM and 1 PM.', '2026-07-02 13:15:48'],
+  ['10', false, 'Tuesday also missed. Reopening.', '2026-07-09 17:05:19'],
+  ['11', false, 'Also, does it fit a 15 inch laptop?', '2026-07-19 08:01:44'],
+  ['12', false, 'Photos of the box and the jar.', '2026-08-05 19:16:02', [['crushed-box.jpg', 'image'], ['cracked-jar.jpg', 'image']]],
+  ['12', true, 'So sorry! A replacement jar ships tomorrow; no need to return the old one.', '2026-08-06 09:40:31'],
+  ['13', true, 'Here is the invoice with your GSTIN.', '2026-08-22 15:05:12', [['invoice-137-gst.pdf', 'document']]],
+  ['13', false, 'Got it, thanks!', '2026-08-22 15:47:58'],
 ];
 
 /**

@@ -95,12 +95,15 @@ export interface UploadFile {
   contentType: string;
 }
 
-/** Multipart upload: text fields and files as parts, the bearer header, no time-out. */
-export function postMultipart(url: string, fields: Fields, files: UploadFile[]): Promise<ApiResponse> {
+/**
+ * Multipart upload: text fields and files as parts, the bearer header; no time-out unless the
+ * caller gives one (large files need far longer than the form requests' 50 s).
+ */
+export function postMultipart(url: string, fields: Fields, files: UploadFile[], timeoutMs?: number): Promise<ApiResponse> {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   for (const f of files) form.append(f.field, new Blob([f.blob], { type: f.contentType }), f.filename);
-  return send(url, { method: 'POST', headers: headers(), body: form }, undefined);
+  return send(url, { method: 'POST', headers: headers(), body: form }, timeoutMs);
 }
 
 /** Decodes an answer body; throws on a body that is not a JSON object. */

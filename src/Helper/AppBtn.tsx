@@ -8,23 +8,28 @@ interface Props {
   onPressed: () => void;
 }
 
-/** The request button: shrinks to a spinner while its request runs and ignores taps meanwhile. */
+/**
+ * The request button: shrinks to a spinner while its request runs and ignores taps meanwhile.
+ * It is its form's submit button, so the keyboard's action key ("Go", Enter) presses it too,
+ * through the same busy check; the form itself never submits.
+ */
 export function AppBtn({ title, animation, onPressed }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => animation.subscribe(redraw), [animation]);
   return (
     <div className="app-btn-row">
       <button
-        type="button"
+        type="submit"
         className="app-btn"
         style={{ width: animation.width }}
         aria-busy={animation.busy}
         aria-label={title}
-        onClick={() => {
+        onClick={(e) => {
+          e.preventDefault();
           if (!animation.busy) onPressed();
         }}
       >
-        {animation.showsLabel ? <span className="app-btn-label">{title}</span> : <IonSpinner name="crescent" color="light" />}
+        {animation.showsLabel ? <span className="app-btn-label">{title}</span> : <IonSpinner name="crescent" color="light" aria-hidden="true" />}
       </button>
     </div>
   );

@@ -2,8 +2,9 @@
 // a back button or a swipe resolves undefined.
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { loadScreen, type ScreenArgs, type ScreenName } from '../Screens/routes';
+import { snackbarQueue } from './Snackbar';
 
 /** "slide": the horizontal slide with swipe-back; otherwise the platform's own page transition. */
 export interface PushOptions {
@@ -20,6 +21,13 @@ export interface Navigator {
 
 type Resolver = (r: unknown) => void;
 
+/** One screen of the stack: who waits for its result, and how it was opened. */
+interface Entry {
+  key: string;
+  slide: boolean;
+  resolve: Resolver;
+}
+
 const navOptions = (opts?: PushOptions) =>
   opts?.transition === 'slide' ? { animationBuilder: iosTransitionAnimation } : undefined;
 
@@ -27,9 +35,12 @@ const page =
   (Screen: ComponentType<ScreenArgs>) =>
   (props: ScreenArgs): React.ReactElement => <Screen {...props} />;
 
+let nextKey = 1;
+const entry = (slide: boolean, resolve: Resolver = () => {}): Entry => ({ key: `screen-${nextKey++}`, slide, resolve });
+
 export class IonNavNavigator implements Navigator {
-  // One resolver per page above the root, in stack order.
-  private resolvers: Resolver[] = [];
+  // The root first, then one entry per pushed page, in stack order.
+  private stack: Entry[] = [entry(false)];
 
   constructor(private readonly el: () => HTMLIonNavElement | null) {}
 
@@ -39,18 +50,36 @@ export class IonNavNavigator implements Navigator {
     return n;
   }
 
+  /** The screen on top; snack bars shown now belong to it. */
+  get topKey(): string {
+    return this.stack[this.stack.length - 1].key;
+  }
+
+  /** The edge swipe goes back only from a screen that slid in; never from the root (the drawer's edge). */
+  private updateSwipe(): void {
+    const n = this.el();
+    if (n) n.swipeGesture = this.stack.length > 1 && this.stack[this.stack.length - 1].slide;
+  }
+
+  /** A screen that is gone takes its waiting messages with it. */
+  private closed(e: Entry, result?: unknown): void {
+    e.resolve(result);
+    snackbarQueue.drop(e.key);
+  }
+
   async push<R>(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<R | undefined> {
     const Screen = await loadScreen(name);
     return new Promise<R | undefined>((resolve) => {
-      this.resolvers.push(resolve as Resolver);
+      this.stack.push(entry(opts?.transition === 'slide', resolve as Resolver));
+      this.updateSwipe();
       void this.nav().push(page(Screen), args, navOptions(opts));
     });
   }
 
   pop(result?: unknown): void {
-    const r = this.resolvers.pop();
-    if (!r) return;
-    r(result);
+    if (this.stack.length <= 1) return;
+    this.closed(this.stack.pop()!, result);
+    this.updateSwipe();
     void this.nav().pop();
   }
 
@@ -58,33 +87,41 @@ export class IonNavNavigator implements Navigator {
     const Screen = await loadScreen(name);
     const nav = this.nav();
     const length = await nav.getLength();
+    // The replaced screen's opener hears nothing back from it; its messages go on over the new one.
+    const old = this.stack.pop()!;
+    old.resolve(undefined);
+    const next = entry(old.slide);
+    this.stack.push(next);
+    snackbarQueue.handOver(old.key, next.key);
+    this.updateSwipe();
     if (length <= 1) {
       await nav.setRoot(page(Screen), args);
       return;
     }
-    // The replaced screen's opener hears nothing back from it.
-    this.resolvers.pop()?.(undefined);
-    this.resolvers.push(() => {});
     await nav.push(page(Screen), args);
     await nav.removeIndex(length - 1);
   }
 
   async pushAndClear(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<void> {
     const Screen = await loadScreen(name);
-    const pending = this.resolvers;
-    this.resolvers = [];
-    for (const r of pending) r(undefined);
+    const gone = this.stack;
+    this.stack = [entry(false)];
+    for (const e of gone) this.closed(e);
+    this.updateSwipe();
     await this.nav().setRoot(page(Screen), args, navOptions(opts));
   }
 
   canGoBack(): boolean {
-    return this.resolvers.length > 0;
+    return this.stack.length > 1;
   }
 
   /** After the stack changed by itself (back button, swipe), settle the pages that are gone. */
   async sync(): Promise<void> {
-    const length = await this.nav().getLength();
-    while (this.resolvers.length > Math.max(length - 1, 0)) this.resolvers.pop()?.(undefined);
+    const n = this.el();
+    if (!n) return;
+    const length = await n.getLength();
+    while (this.stack.length > Math.max(length, 1)) this.closed(this.stack.pop()!);
+    this.updateSwipe();
   }
 }
 
@@ -108,9 +145,13 @@ export function AppNav({ root }: { root: ComponentType<ScreenArgs> }) {
   const navigator = useRef<IonNavNavigator>(undefined);
   navigator.current ??= new IonNavNavigator(() => ref.current);
   appNavigator = navigator.current;
+  // The root page is made once: a new one on a later render (a language change) would make
+  // IonNav set its root again and throw the whole stack away.
+  const rootPage = useMemo(() => page(root), [root]);
 
   useEffect(() => {
     const nav = navigator.current!;
+    snackbarQueue.owner = () => nav.topKey;
     // IonNav does not listen to the Android back button.
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(
@@ -122,15 +163,17 @@ export function AppNav({ root }: { root: ComponentType<ScreenArgs> }) {
       );
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      snackbarQueue.owner = () => undefined;
+    };
   }, []);
 
   return (
     <NavigatorContext.Provider value={navigator.current}>
       <IonNav
         ref={ref}
-        root={page(root)}
-        swipeGesture
+        root={rootPage}
         onIonNavDidChange={() => void navigator.current?.sync()}
       />
     </NavigatorContext.Provider>

@@ -1,5 +1,5 @@
 // A screen's logic lives in a plain object; its view subscribes and redraws on notify().
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 
 export abstract class ScreenState {
   mounted = false;
@@ -35,7 +35,9 @@ export abstract class ScreenState {
 export function useScreenState<S extends ScreenState>(create: () => S): S {
   const [state] = useState(create);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // A layout effect: the screen's first requests go out as the screen is created, not after the
+  // browser has painted and Ionic has drawn its components.
+  useLayoutEffect(() => {
     const off = state.subscribe(redraw);
     state.mount();
     return () => {

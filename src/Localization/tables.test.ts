@@ -41,7 +41,8 @@ describe('translation tables', () => {
 
   test('English texts are the keys themselves, apart from codes', () => {
     const t = table('en');
-    const differing = Object.entries(t).filter(([k, v]) => k !== v && !/^[A-Z_]+$/.test(k));
+    // "DateText" is a code too: its English text is "Date".
+    const differing = Object.entries(t).filter(([k, v]) => k !== v && !/^[A-Z_]+$/.test(k) && k !== 'DateText');
     expect(differing).toEqual([]);
   });
 });

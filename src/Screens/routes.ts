@@ -1,5 +1,6 @@
 // Every screen by name, loaded on first use so the first screen stays small.
 import type { ComponentType } from 'react';
+import { whenIdle } from '../Helper/idle';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenArgs = Record<string, any>;
@@ -9,21 +10,38 @@ type Loader = () => Promise<{ default: ComponentType<ScreenArgs> }>;
 const screens = {
   Login: () => import('./Authentication/Login'),
   Home: () => import('./Home/Home'),
-  SendOtp: () => import('./Authentication/SendOtp'),
-  VerifyOtp: () => import('./Authentication/VerifyOtp'),
-  SetPass: () => import('./Authentication/SetPass'),
-  PrivacyPolicy: () => import('./Privacy_Policy/PrivacyPolicy'),
-  OrderList: () => import('./OrderList/OrderList'),
-  OrderDetail: () => import('./OrderDetail/OrderDetail'),
-  AddProduct: () => import('./AddProduct/AddProduct'),
-  EditProduct: () => import('./EditProduct/EditProduct'),
 } satisfies Record<string, Loader>;
 
-export type ScreenName = keyof typeof screens;
+/** The screens after the first two, in a table of their own that loads on first use. */
+type LaterName = keyof typeof import('./laterScreens').laterScreens;
+export type ScreenName = keyof typeof screens | LaterName;
 
-/** Whether a screen is part of the app (forms keep the buttons of missing pickers greyed). */
-export const hasScreen = (name: string): boolean => name in screens;
+let later: Promise<Record<LaterName, Loader>> | undefined;
+const laterTable = (): Promise<Record<LaterName, Loader>> =>
+  (later ??= import('./laterScreens').then((m) => m.laterScreens as Record<LaterName, Loader>, (e) => {
+    // A failed fetch (offline) may be tried again on the next opening.
+    later = undefined;
+    throw e;
+  }));
+
+const loader = async (name: ScreenName): Promise<Loader> =>
+  name in screens ? screens[name as keyof typeof screens] : (await laterTable())[name as LaterName];
 
 export async function loadScreen(name: ScreenName): Promise<ComponentType<ScreenArgs>> {
-  return (await (screens[name] as Loader)()).default;
+  return (await (await loader(name))()).default;
+}
+
+/**
+ * Fetches a screen's code once the page has loaded and is idle, so that opening it later waits
+ * for nothing; a failure is left to the real opening.
+ */
+export function prefetchScreen(name: ScreenName): void {
+  const idle = () => void whenIdle(() => void loader(name).then((l) => l()).catch(() => {}));
+  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+/** The table of the later screens, fetched while the dashboard is idle. */
+export function prefetchLaterScreens(): void {
+  whenIdle(() => void laterTable().catch(() => {}));
 }

@@ -1,13 +1,17 @@
 // The one switch between real device services and test doubles.
-import { capacitorDownloads, type DownloadAdapter } from './downloads';
+import type { DownloadAdapter } from './downloads';
+import type { FileOpenerAdapter } from './fileOpener';
+import type { FilePickerAdapter } from './filePicker';
+import { lazyDownloads, lazyFileOpener, lazyFilePicker, lazyNotifications, lazyPermissions, lazyPhoneAuth, lazyPush } from './lazy';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
 import { capacitorLauncher, type LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
-import { capacitorNotifications, type NotificationsAdapter } from './notifications';
-import { capacitorPhoneAuth, type PhoneAuthAdapter } from './phoneAuth';
-import { capacitorPermissions, type PermissionsAdapter } from './permissions';
+import type { NotificationsAdapter } from './notifications';
+import type { PhoneAuthAdapter } from './phoneAuth';
+import type { PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
-import { capacitorPush, type PushAdapter } from './push';
+import type { PushAdapter } from './push';
+import { standInNotifications, standInPush } from './standInPush';
 import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 
 export interface Platform {
@@ -21,22 +25,29 @@ export interface Platform {
   launcher: LauncherAdapter;
   permissions: PermissionsAdapter;
   phoneAuth: PhoneAuthAdapter;
+  filePicker: FilePickerAdapter;
+  fileOpener: FileOpenerAdapter;
 }
 
 let current: Platform | undefined;
+
+/** The stand-in's pushes: demo and browser-scenario builds only, never a release build. */
+const standInPushes = import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEMO_PUSH === '1';
 
 function real(): Platform {
   return {
     preferences: securePreferenceStore(),
     network: capacitorNetwork(),
     firebase: capacitorFirebase(),
-    downloads: capacitorDownloads(),
-    push: capacitorPush(),
-    notifications: capacitorNotifications(),
+    downloads: lazyDownloads(),
+    push: standInPushes ? standInPush() : lazyPush(),
+    notifications: standInPushes ? standInNotifications() : lazyNotifications(),
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
-    permissions: capacitorPermissions(),
-    phoneAuth: capacitorPhoneAuth(),
+    permissions: lazyPermissions(),
+    phoneAuth: lazyPhoneAuth(),
+    filePicker: lazyFilePicker(),
+    fileOpener: lazyFileOpener(),
   };
 }
 

@@ -3,6 +3,22 @@ export interface LauncherAdapter {
   open(url: string): Promise<boolean>;
 }
 
+/**
+ * The browser build: a new window for the address. With "noopener" window.open returns null
+ * even when it worked, so the link is cut from the app afterwards instead; null then means
+ * the browser really refused (a blocked pop-up).
+ */
+export function openInBrowser(url: string, win: Pick<Window, 'open'> = window): boolean {
+  const opened = win.open(url, '_blank');
+  if (!opened) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    /* another origin already: nothing to cut */
+  }
+  return true;
+}
+
 export function capacitorLauncher(): LauncherAdapter {
   return {
     async open(url) {
@@ -12,7 +28,7 @@ export function capacitorLauncher(): LauncherAdapter {
         const r = await AppLauncher.openUrl({ url });
         return r.completed;
       }
-      return window.open(url, '_blank', 'noopener') !== null;
+      return openInBrowser(url);
     },
   };
 }

@@ -3,6 +3,9 @@ import { vi } from 'vitest';
 import type { Navigator } from '../Helper/Navigation';
 import { installPlatform } from '../platform';
 import { fakeDownloads } from '../platform/downloads';
+import { fakeFileOpener } from '../platform/fileOpener';
+import { fakeFilePicker, type PickedFile } from '../platform/filePicker';
+import { mimeTypeOf } from '../platform/mimeTypes';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeLauncher } from '../platform/launcher';
 import { fakeNetwork } from '../platform/network';
@@ -25,6 +28,8 @@ export function installTestPlatform(prefs: Record<string, PrefValue> = {}) {
     launcher: fakeLauncher(),
     permissions: fakePermissions(),
     phoneAuth: fakePhoneAuth(),
+    filePicker: fakeFilePicker(),
+    fileOpener: fakeFileOpener(),
   };
   installPlatform(p);
   return p;
@@ -82,4 +87,10 @@ export function recordSnackbars(): string[] {
     }
   });
   return shown;
+}
+
+/** A small in-memory file, as a picker would return it. */
+export function pickedFile(name: string, content: BlobPart = 'x', path?: string): PickedFile {
+  const blob = new Blob([content]);
+  return { name, mimeType: mimeTypeOf(name), size: blob.size, blob, path };
 }

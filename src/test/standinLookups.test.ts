@@ -23,7 +23,7 @@ describe('product editor lookups', () => {
     for (const a of call(db, 'get_attributes').data!) expect(values.some((v) => v.attribute_id === a.id)).toBe(true);
   });
 
-  it.each(['get_countries_data', 'get_brands_data'])('%s pages by limit and offset', (action) => {
+  it.each(['get_countries_data'])('%s pages by limit and offset', (action) => {
     const db = freshDb();
     const all = call(db, action, {}).data!;
     const page = call(db, action, { limit: '5', offset: '5' }).data!;

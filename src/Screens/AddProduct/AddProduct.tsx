@@ -3,7 +3,6 @@ import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
-import { hasScreen } from '../routes';
 import { AppBar } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
 import { AddProductState } from './AddProductState';
@@ -20,7 +19,7 @@ export default function AddProduct() {
       <AppBar title={t('Add New Product')} />
       <IonContent className="product-form-page" data-testid="add-product-page">
         {s.networkAvailable ? (
-          <ProductForm s={s} mediaReady={hasScreen('Media') && hasScreen('ProductDescription')} />
+          <ProductForm s={s} />
         ) : (
           <NoInternet label="Try Again" animation={s.buttonController} onRetry={() => void s.retry()} />
         )}

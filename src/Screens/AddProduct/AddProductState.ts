@@ -70,13 +70,13 @@ export class AddProductState extends ProductFormState {
 
   /** "Reset All": a fresh form in place of this one; the opener hears no result. */
   resetProButton(): void {
-    void this.nav.replace('AddProduct' as never);
+    void this.nav.replace('AddProduct');
     setsnackbar('Reset Successfully');
   }
 
   /** The offline view's "Try Again": a fresh form once the network is back. */
   retry(): Promise<boolean> {
-    return retryWhenOnline(this, this.buttonController, () => this.nav.replace('AddProduct' as never));
+    return retryWhenOnline(this, this.buttonController, () => this.nav.replace('AddProduct'));
   }
 
   protected async submit(): Promise<void> {

@@ -23,7 +23,7 @@ function helper() {
 }
 
 function Subscribed({ s }: { s: ProductFormState }) {
-  return <ProductForm s={s} mediaReady />;
+  return <ProductForm s={s} />;
 }
 
 async function show(s: ProductFormState) {
@@ -79,14 +79,5 @@ describe('the product form body', () => {
     s.setState(() => (s.proInputDescription = '<p>Soft</p><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>'));
     expect(screen.getByTestId('description-html').innerHTML).toBe('<p>Soft</p><img src="x">');
     expect(screen.getByTestId('description-button').textContent).toBe('Edit');
-  });
-
-  test('the media buttons stay greyed while the library is not part of the app', async () => {
-    const s = new AddProductState(fakeNav(), { helper });
-    const view = render(<ProductForm s={s} mediaReady={false} />);
-    s.mount();
-    expect((screen.getByTestId('main-image-upload') as HTMLButtonElement).disabled).toBe(true);
-    expect((screen.getByTestId('description-button') as HTMLButtonElement).disabled).toBe(true);
-    view.unmount();
   });
 });

@@ -477,19 +477,19 @@ function Picture({ src, fallback }: { src: string; fallback: boolean }) {
   );
 }
 
-function UploadRow({ label, onTap, disabled, testId }: { label: string; onTap: () => void; disabled: boolean; testId: string }) {
+function UploadRow({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   const t = useT();
   return (
     <div className="pf-upload-row">
       <span className="pf-label">{label}</span>
-      <button type="button" className="pf-small-btn" onClick={onTap} disabled={disabled} data-testid={testId}>
+      <button type="button" className="pf-small-btn" onClick={onTap} data-testid={testId}>
         {t('Upload')}
       </button>
     </div>
   );
 }
 
-function MediaFields({ s, mediaReady }: { s: S; mediaReady: boolean }) {
+function MediaFields({ s }: { s: S }) {
   const t = useT();
   const picks = s.picks;
   const urls = s.otherImageUrls;
@@ -497,13 +497,13 @@ function MediaFields({ s, mediaReady }: { s: S; mediaReady: boolean }) {
   const edit = s.origin === 'edit';
   return (
     <>
-      <UploadRow label={t('Main Image') + ' * '} onTap={() => void s.openMedia('main')} disabled={!mediaReady} testId="main-image-upload" />
+      <UploadRow label={t('Main Image') + ' * '} onTap={() => void s.openMedia('main')} testId="main-image-upload" />
       {picks.productImage !== '' ? (
         <div className="pf-block" data-testid="main-image-preview">
           {picks.productImageUrl ? <Picture src={picks.productImageUrl} fallback={edit} /> : edit ? erroWidget(100) : null}
         </div>
       ) : null}
-      <UploadRow label={t('Other Images')} onTap={() => void s.openMedia('other')} disabled={!mediaReady} testId="other-images-upload" />
+      <UploadRow label={t('Other Images')} onTap={() => void s.openMedia('other')} testId="other-images-upload" />
       {urls.length > 0 ? (
         <div className="pf-strip" data-testid="other-images">
           {(edit ? urls : picks.otherPhotos).map((_, i) => (
@@ -536,11 +536,11 @@ function MediaFields({ s, mediaReady }: { s: S; mediaReady: boolean }) {
           />
         </div>
       ) : s.selectedVideoType === 'Self Hosted' ? (
-        <UploadRow label={t('Video') + ' * '} onTap={() => void s.openMedia('video')} disabled={!mediaReady} testId="video-upload" />
+        <UploadRow label={t('Video') + ' * '} onTap={() => void s.openMedia('video')} testId="video-upload" />
       ) : null}
       <div className="pf-upload-row">
         <span className="pf-label">{t('Description') + ' :'}</span>
-        <button type="button" className="pf-small-btn" onClick={() => void s.openDescription()} disabled={!mediaReady} data-testid="description-button">
+        <button type="button" className="pf-small-btn" onClick={() => void s.openDescription()} data-testid="description-button">
           {s.proInputDescription ? t('Edit') : t('Add Description')}
         </button>
       </div>
@@ -550,15 +550,15 @@ function MediaFields({ s, mediaReady }: { s: S; mediaReady: boolean }) {
   );
 }
 
-/** The whole form body; `mediaReady` while the media library and the description editor exist. */
-export function ProductForm({ s, mediaReady }: { s: S; mediaReady: boolean }) {
+/** The whole form body. */
+export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
   return (
     <form className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />
       <Deliverability s={s} />
-      <MediaFields s={s} mediaReady={mediaReady} />
+      <MediaFields s={s} />
       <AdditionalInfo s={s} />
       <AppBtn
         title={add ? t('Add Product') : t('Update Product')}

@@ -578,7 +578,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /** Opens the media library for one of the form's targets; the form redraws when it closes. */
   async openMedia(target: MediaTarget): Promise<void> {
-    await this.nav.push('Media' as never, { target, variantIndex: target === 'main' ? undefined : 0, origin: this.origin });
+    await this.nav.push('Media', { target, variantIndex: target === 'main' ? undefined : 0, origin: this.origin });
     this.setState();
   }
 
@@ -592,7 +592,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /** The description editor; leaving it without "Save" keeps the description as it was. */
   async openDescription(): Promise<void> {
-    const html = await this.nav.push<string>('ProductDescription' as never, { initialHtml: this.proInputDescription ?? '' });
+    const html = await this.nav.push<string>('ProductDescription', { initialHtml: this.proInputDescription ?? '' });
     if (!this.mounted) return;
     this.setState(() => {
       if (typeof html === 'string') this.proInputDescription = html;

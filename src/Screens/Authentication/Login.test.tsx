@@ -41,3 +41,19 @@ test('what was typed is what goes out, and a success opens the dashboard', async
   await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Home'), { timeout: 4000 });
   expect(f.calls.map((c) => c.fields)).toEqual([{ mobile: '9876543210', password: 'secret1' }]);
 });
+
+test('the keyboard: "next" on the mobile moves to the password, Enter there sends one sign-in', async () => {
+  // The answer is slow: the button is still busy when the key is pressed again.
+  const f = fakeFetch({ login: () => new Promise<Response>(() => {}) });
+  const { mobile, password, user } = await renderLogin();
+  await user.clear(mobile);
+  await user.type(mobile, '9876543210{Enter}');
+  expect(document.activeElement).toBe(password);
+  expect(f.calls).toHaveLength(0);
+  await user.type(password, 'secret1{Enter}');
+  await waitFor(() => expect(f.actions()).toEqual(['login']));
+  await user.keyboard('{Enter}');
+  await new Promise((r) => setTimeout(r, 50));
+  // The button is busy with the first request: the key does not send a second one.
+  expect(f.actions()).toEqual(['login']);
+});

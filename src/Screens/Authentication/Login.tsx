@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { callOutline, lockClosedOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
+import { focusNextOnEnter } from '../../Helper/Keyboard';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
@@ -46,12 +47,7 @@ export default function Login() {
               className={s.mobileError ? 'ion-invalid ion-touched' : undefined}
               errorText={s.mobileError}
               onIonInput={(e) => s.setMobile(String(e.detail.value ?? ''))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') {
-                  e.preventDefault();
-                  (document.querySelector('.login-password input') as HTMLInputElement | null)?.focus();
-                }
-              }}
+              onKeyDown={focusNextOnEnter}
             >
               <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
             </IonInput>
@@ -62,6 +58,7 @@ export default function Login() {
               labelPlacement="floating"
               fill="outline"
               type="password"
+              enterkeyhint="go"
               className={`login-password ${s.passwordError ? 'ion-invalid ion-touched' : ''}`}
               value={s.passwordText}
               errorText={s.passwordError}

@@ -18,6 +18,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { NoInternetPage } from '../Widgets/NoInternet';
+import { IconButton } from '../Widgets/IconButton';
 import { countries, flagEmoji, fullCountryCode, searchCountries, type Country } from './countries';
 import { ResetLayout } from './SendOtpLayout';
 import { FORGOT_PASS, SendOtpState } from './SendOtpState';
@@ -30,9 +31,7 @@ function CountryPicker({ open, onClose, onPick }: { open: boolean; onClose: () =
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <button type="button" className="back-card" aria-label="Back" onClick={onClose}>
-              <IonIcon icon={arrowBack} />
-            </button>
+            <IconButton icon={arrowBack} className="back-card" label="Back" onClick={onClose} />
           </IonButtons>
           <IonSearchbar
             placeholder="Search country"

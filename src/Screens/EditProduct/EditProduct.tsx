@@ -4,7 +4,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Product } from '../../Model/Product';
 import { ProductForm } from '../AddProduct/ProductForm';
-import { hasScreen, type ScreenArgs } from '../routes';
+import type { ScreenArgs } from '../routes';
 import { AppBar } from '../Widgets/Common';
 import { shimmer } from '../Widgets/Shimmer';
 import { EditProductState } from './EditProductState';
@@ -19,7 +19,7 @@ export default function EditProduct(props: ScreenArgs) {
     <>
       <AppBar title={t('Edit Product')} />
       <IonContent className="product-form-page" data-testid="edit-product-page">
-        {s.isFormLoading ? shimmer() : <ProductForm s={s} mediaReady={hasScreen('Media') && hasScreen('ProductDescription')} />}
+        {s.isFormLoading ? shimmer() : <ProductForm s={s} />}
       </IonContent>
     </>
   );

@@ -9,7 +9,7 @@ Chart.register(LinearScale, PointElement, LineElement, Filler, Tooltip, ArcEleme
 const ACCENT = '#6133bd';
 const INK = '#1f1f1f';
 
-export function SalesChart({ chart }: { chart: LineChartModel }) {
+export function SalesChart({ chart, label }: { chart: LineChartModel; label: string }) {
   const options = useMemo<ChartOptions<'line'>>(() => {
     const { stepSize, precision, ...range } = xAxis(chart);
     return {
@@ -71,15 +71,16 @@ export function SalesChart({ chart }: { chart: LineChartModel }) {
     }),
     [chart],
   );
-  return <Line data={data} options={options} />;
+  return <Line data={data} options={options} aria-label={label} />;
 }
 
 interface PieProps {
   sections: PieSection[];
+  label: string;
   onTouch: (eventType: string, hit: PieSection | undefined) => void;
 }
 
-export function CategoryPie({ sections, onTouch }: PieProps) {
+export function CategoryPie({ sections, label, onTouch }: PieProps) {
   // Chart.js keeps the plugins it was created with: they read the latest props from here.
   const latest = useRef({ sections, onTouch });
   latest.current = { sections, onTouch };
@@ -135,5 +136,5 @@ export function CategoryPie({ sections, onTouch }: PieProps) {
     }),
     [],
   );
-  return <Doughnut data={data} options={options} plugins={[plugin]} />;
+  return <Doughnut data={data} options={options} plugins={[plugin]} aria-label={label} />;
 }

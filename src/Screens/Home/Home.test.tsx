@@ -33,7 +33,7 @@ const drawerLabels = () =>
   [...document.querySelectorAll('ion-menu [data-entry]')].map((e) => e.getAttribute('data-entry'));
 
 describe('dashboard view', () => {
-  test('shows the six counters, and only the built screens open from their cards', async () => {
+  test('shows the six counters, and each card opens its screen', async () => {
     const { nav, user } = renderHome([statsAnswer()]);
     expect(screen.getByTestId('shimmer')).toBeInTheDocument();
     await screen.findByText('Product Sales');
@@ -41,9 +41,18 @@ describe('dashboard view', () => {
     expect(['Orders', 'Products', 'Customer', 'Delivery Boy', 'Sold out', 'Low in stock'].map(badge)).toEqual([
       '40', '25', '12', '5', '3', '4',
     ]);
-    expect(document.querySelector('[data-card="Products"]')).toBeDisabled();
     await user.click(document.querySelector('[data-card="Orders"]')!);
     expect(nav.push).toHaveBeenCalledWith('OrderList', {});
+    await user.click(document.querySelector('[data-card="Products"]')!);
+    expect(nav.push).toHaveBeenCalledWith('ProductList', { flag: '' });
+    await user.click(document.querySelector('[data-card="Sold out"]')!);
+    expect(nav.push).toHaveBeenCalledWith('ProductList', { flag: 'sold' }, { transition: 'slide' });
+    await user.click(document.querySelector('[data-card="Low in stock"]')!);
+    expect(nav.push).toHaveBeenCalledWith('ProductList', { flag: 'low' }, { transition: 'slide' });
+    await user.click(document.querySelector('[data-card="Customer"]')!);
+    expect(nav.push).toHaveBeenCalledWith('DeliveryBoy', { isDeliveryBoy: false });
+    await user.click(document.querySelector('[data-card="Delivery Boy"]')!);
+    expect(nav.push).toHaveBeenCalledWith('DeliveryBoy', { isDeliveryBoy: true });
   });
 
   test('a zero-count category has no slice but keeps its legend row', async () => {

@@ -16,25 +16,30 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useId, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNav } from '../../Helper/Navigation';
+import { LazyBoundary } from '../Widgets/LazyBoundary';
 import { useScreenState } from '../../Helper/ScreenState';
-import { SimBtn } from '../../Helper/SimBtn';
+import { useIdle, whenIdle } from '../../Helper/idle';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { MyApp } from '../../MyApp';
+import { LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
-import { showingSections, type ChartTab, type PieSection } from './chartData';
+import { chartRows, showingSections, type ChartTab, type PieSection } from './chartData';
 import { Drawer } from './Drawer';
 import { HomeState } from './HomeState';
 import { LanguageDialog } from './LanguageDialog';
 import { ADD_PRODUCT_TARGET, COUNTER_CARDS, type CounterCard, type DrawerItem } from './menu';
 import './Home.css';
 
-const SalesChart = lazy(() => import('./Charts').then((m) => ({ default: m.SalesChart })));
-const CategoryPie = lazy(() => import('./Charts').then((m) => ({ default: m.CategoryPie })));
+// The charts are drawn after the counters. Their code is fetched in the first idle moment after
+// the dashboard's start (while its statistics are on the way), beside its requests, not before.
+const loadCharts = () => import('./Charts');
+const SalesChart = lazy(() => loadCharts().then((m) => ({ default: m.SalesChart })));
+const CategoryPie = lazy(() => loadCharts().then((m) => ({ default: m.CategoryPie })));
 
 function CounterCardView({ card, counter, onTap }: { card: CounterCard; counter: string | undefined; onTap: () => void }) {
   const enabled = card.target !== undefined;
@@ -58,7 +63,7 @@ function Indicator({ color, text, strong }: { color: string; text: string; stron
   return (
     <div className="indicator">
       <span className="indicator-box" style={{ background: color }} />
-      <span className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#9e9e9e' }}>
+      <span className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#707070' }}>
         {text}
       </span>
     </div>
@@ -69,12 +74,15 @@ const chartFallback = <div className="chart-loading" aria-busy="true" />;
 
 function Dashboard({ s }: { s: HomeState }) {
   const t = useT();
+  const salesTitle = `sales-${useId().replace(/:/g, '')}`;
   const sections = useMemo(
     () => showingSections(s.catCountList, s.colorList, s.touchedIndex),
     [s.catCountList, s.colorList, s.touchedIndex],
   );
   const onPieTouch = useCallback((type: string, hit: PieSection | undefined) => s.touchPie(type, hit), [s]);
   const chart = s.chartData?.[s.curChart] ?? { points: [] };
+  // The counters are drawn first; the insides of the chart cards, which keep their size, follow.
+  const chartsDrawn = useIdle(300);
   return (
     <div className="home-body">
       {[0, 2, 4].map((first) => (
@@ -86,33 +94,63 @@ function Dashboard({ s }: { s: HomeState }) {
       ))}
 
       <section className="home-card sales-card">
-        <h2 className="home-card-title">{t('Product Sales')}</h2>
-        <IonSegment
-          className="chart-tabs"
-          value={String(s.curChart)}
-          onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
-        >
-          <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
-          <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
-          <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
-        </IonSegment>
-        <div className="sales-chart" data-tab={s.curChart}>
-          <Suspense fallback={chartFallback}>
-            <SalesChart chart={chart} />
-          </Suspense>
+        <h2 className="home-card-title" id={salesTitle}>
+          {t('Product Sales')}
+        </h2>
+        <div className="chart-tabs-slot">
+          {chartsDrawn && (
+            <IonSegment
+              className="chart-tabs"
+              value={String(s.curChart)}
+              onIonChange={(e) => s.selectChart(Number(e.detail.value) as ChartTab)}
+            >
+              <IonSegmentButton value="0">{t('Day')}</IonSegmentButton>
+              <IonSegmentButton value="1">{t('Week')}</IonSegmentButton>
+              <IonSegmentButton value="2">{t('Month')}</IonSegmentButton>
+            </IonSegment>
+          )}
         </div>
+        <div className="sales-chart" data-tab={s.curChart}>
+          {chartsDrawn ? (
+            <LazyBoundary fallback={chartFallback}>
+              <Suspense fallback={chartFallback}>
+                <SalesChart chart={chart} label={t('Product Sales')} />
+              </Suspense>
+            </LazyBoundary>
+          ) : (
+            chartFallback
+          )}
+        </div>
+        {/* The chart's numbers for screen readers. */}
+        <table className="visually-hidden" data-testid="sales-table" aria-labelledby={salesTitle}>
+          <tbody>
+            {chartRows(chart).map(([label, total], i) => (
+              <tr key={i}>
+                <th scope="row">{label}</th>
+                <td>{total}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </section>
 
       <section className="home-card cat-card">
         <h2 className="home-card-title">{t("Category wise product's count")}</h2>
         <div className="cat-row">
           <div className="cat-pie">
-            <Suspense fallback={chartFallback}>
-              <CategoryPie sections={sections} onTouch={onPieTouch} />
-            </Suspense>
+            {chartsDrawn ? (
+              <LazyBoundary fallback={chartFallback}>
+                <Suspense fallback={chartFallback}>
+                  {/* The legend beside it names every slice with its count. */}
+                  <CategoryPie sections={sections} label={t("Category wise product's count")} onTouch={onPieTouch} />
+                </Suspense>
+              </LazyBoundary>
+            ) : (
+              chartFallback
+            )}
           </div>
           <div className="cat-legend">
-            {s.catList.map((name, i) => (
+            {chartsDrawn && s.catList.map((name, i) => (
               <Indicator
                 key={i}
                 color={s.colorList[i] ?? '#00ffff'}
@@ -132,6 +170,11 @@ export default function Home() {
   const nav = useNav();
   const t = useT();
   const s = useScreenState(() => new HomeState({ nav, applyLocale: MyApp.setLocale }));
+  useEffect(() => whenIdle(() => void loadCharts().catch(() => {})), []);
+  // The hidden drawer is drawn once the dashboard's start has had the page to itself.
+  const idle = useIdle();
+  const [drawerOpened, setDrawerOpened] = useState(false);
+  const drawerDrawn = idle || drawerOpened;
   const menu = useRef<HTMLIonMenuElement>(null);
   const id = useId().replace(/:/g, '');
   const menuId = `home-menu-${id}`;
@@ -155,10 +198,7 @@ export default function Home() {
         {s.isLoading ? (
           shimmer()
         ) : s.loadFailed ? (
-          <div className="home-failed" role="alert">
-            <p>{t('Something went wrong. Please try again after some time')}</p>
-            <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={() => void s.refresh()} />
-          </div>
+          <LoadFailed onRetry={() => void s.refresh()} />
         ) : (
           <Dashboard s={s} />
         )}
@@ -168,8 +208,15 @@ export default function Home() {
 
   return (
     <>
-      <IonMenu ref={menu} menuId={menuId} contentId={contentId} type="overlay" className="home-menu">
-        <Drawer onTap={onDrawerTap} />
+      <IonMenu
+        ref={menu}
+        menuId={menuId}
+        contentId={contentId}
+        type="overlay"
+        className="home-menu"
+        onIonWillOpen={() => setDrawerOpened(true)}
+      >
+        {drawerDrawn && <Drawer onTap={onDrawerTap} />}
       </IonMenu>
       <IonPage id={contentId}>
         <IonHeader className="ion-no-border home-header">
@@ -188,7 +235,7 @@ export default function Home() {
               aria-label={t('Add Product')}
               onClick={() => s.open(ADD_PRODUCT_TARGET)}
             >
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         </IonContent>

@@ -1,4 +1,4 @@
-import { decodeObject, postForm, RequestTimeout, type ApiResponse, type Fields } from '../../Helper/Api';
+import { decodeObject, postForm, type ApiResponse, type Fields } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import type { Navigator } from '../../Helper/Navigation';
 import { retryWhenOnline } from '../../Helper/Offline';
@@ -13,25 +13,29 @@ import {
   session,
   setsnackbar,
 } from '../../Helper/Session';
-import { getDelBoyApi, getStaticsApi } from '../../Helper/String';
+import { getStaticsApi } from '../../Helper/String';
 import { setLocale, type AppLocale } from '../../Localization/Language_Constant';
-import { parseList } from '../../Model/reader';
-import { PersonModel } from '../../Model/Person';
 import { dayData, monthData, pieTouch, randomColor, weekData, type ChartTab, type LineChartModel, type PieSection } from './chartData';
 import { LANGUAGES, type DrawerItem, type Target } from './menu';
-import { HomeShared } from './HomeShared';
+import { HomeShared, loadDelBoys } from './HomeShared';
 import { parseStatistics, textForm, type Counters, type Statistics } from './statistics';
 
 export { HomeShared };
 
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import { prefetchLaterScreens } from '../routes';
 
 /** Where the push service starts; each new dashboard starts it again. */
 export interface PushStarter {
   startPush(nav: Navigator): void;
 }
 
-let pushStarter: PushStarter = { startPush() {} };
+// The push service and its plugin are loaded with the first dashboard, never with the sign-in screen.
+let pushStarter: PushStarter = {
+  startPush(nav) {
+    void import('../../Helper/PushNotificationService').then((m) => m.startPushNotifications(nav));
+  },
+};
 
 /** The push service plugs itself in here. */
 export function setPushStarter(p: PushStarter): void {
@@ -93,6 +97,8 @@ export class HomeState extends ScreenState {
 
   initState(): void {
     void this.start();
+    // Every screen after this one is opened from here.
+    prefetchLaterScreens();
   }
 
   dispose(): void {
@@ -198,27 +204,10 @@ export class HomeState extends ScreenState {
   }
 
   async getDeliveryBoy(): Promise<void> {
-    let json: Record<string, unknown>;
-    try {
-      const res = await this.post(getDelBoyApi);
-      if (res.status !== 200) return;
-      json = decodeObject(res.body);
-    } catch (e) {
-      if (e instanceof RequestTimeout && this.mounted) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
-      return;
-    }
-    if (!this.mounted) return;
-    if (json.error === true) {
-      setsnackbar(typeof json.message === 'string' ? json.message : '');
-      return;
-    }
-    if (json.error !== false) return;
-    try {
-      HomeShared.delBoyList = parseList(json.data, PersonModel.fromJson);
-    } catch (e) {
-      // One bad row keeps the list as it was.
-      console.warn('get_delivery_boys:', (e as Error).message);
-    }
+    const r = await loadDelBoys((url) => this.post(url));
+    if (r.ok || !this.mounted) return;
+    if (r.message !== undefined) setsnackbar(r.message);
+    else if (r.timedOut) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
   }
 
   async getSaveDetail(): Promise<void> {

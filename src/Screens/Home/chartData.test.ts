@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { arcRadii, axisLabel, bottomLabel, dayData, monthData, pieTouch, randomColor, showingSections, weekData, xAxis } from './chartData';
+import { arcRadii, axisLabel, bottomLabel, chartRows, dayData, monthData, pieTouch, randomColor, showingSections, weekData, xAxis } from './chartData';
 
 describe('line charts', () => {
   test.each([
@@ -109,5 +109,15 @@ describe('category colours', () => {
     [0.99999999, '#fffffe'],
   ])('random %s gives %s', (r, colour) => {
     expect(randomColor(() => r)).toBe(colour);
+  });
+});
+
+describe('text alternative', () => {
+  test.each([
+    ['daily sales by day', dayData([3, 4], [120, 80]), [['3', 120], ['4', 80]]],
+    ['weekly sales by week name', weekData(['Mon', 'Tue'], [5, 0]), [['Mon', 5], ['Tue', 0]]],
+    ['an empty month as its one zero point', monthData([], []), [['0', 0]]],
+  ])('%s', (_, chart, rows) => {
+    expect(chartRows(chart)).toEqual(rows);
   });
 });

@@ -41,6 +41,11 @@ export function bottomLabel(chart: LineChartModel, x: number): string {
   return chart.labels[whole] ?? '';
 }
 
+/** The chart's numbers, one row per point with its bottom label: its text alternative. */
+export function chartRows(chart: LineChartModel): [string, number][] {
+  return chart.points.map((p) => [bottomLabel(chart, p.x), p.y]);
+}
+
 export interface XAxis {
   min?: number;
   max?: number;

@@ -38,14 +38,25 @@ export interface CounterCard {
   target?: Target;
 }
 
-// Still to come: ProductList { flag: '' | 'sold' | 'low' }, DeliveryBoy { isDeliveryBoy }.
 export const COUNTER_CARDS: CounterCard[] = [
   { label: 'Orders', title: () => getTranslated('Orders'), icon: cart, counter: 'order_counter', target: { name: 'OrderList' } },
-  { label: 'Products', title: () => getTranslated('Products'), icon: grid, counter: 'product_counter' },
-  { label: 'Customer', title: () => getTranslated('Customer'), icon: people, counter: 'user_counter' },
-  { label: 'Delivery Boy', title: () => getTranslated('Delivery Boy'), icon: bicycle, counter: 'delivery_boy_counter' },
-  { label: 'Sold out', title: () => getTranslated('Sold out'), icon: ban, counter: 'count_products_sold_out_status' },
-  { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status' },
+  { label: 'Products', title: () => getTranslated('Products'), icon: grid, counter: 'product_counter', target: { name: 'ProductList', args: { flag: '' } } },
+  {
+    label: 'Customer',
+    title: () => getTranslated('Customer'),
+    icon: people,
+    counter: 'user_counter',
+    target: { name: 'DeliveryBoy', args: { isDeliveryBoy: false } },
+  },
+  {
+    label: 'Delivery Boy',
+    title: () => getTranslated('Delivery Boy'),
+    icon: bicycle,
+    counter: 'delivery_boy_counter',
+    target: { name: 'DeliveryBoy', args: { isDeliveryBoy: true } },
+  },
+  { label: 'Sold out', title: () => getTranslated('Sold out'), icon: ban, counter: 'count_products_sold_out_status', target: { name: 'ProductList', args: { flag: 'sold' }, transition: 'slide' } },
+  { label: 'Low in stock', title: () => getTranslated('Low in stock'), icon: flash, counter: 'count_products_low_status', target: { name: 'ProductList', args: { flag: 'low' }, transition: 'slide' } },
 ];
 
 /** The floating button's form. */
@@ -76,8 +87,6 @@ const item = (label: string, title: () => string, icon: string, action: DrawerAc
 /**
  * The drawer from top to bottom. "Ticket" only with the ticket permission, "Logout" and its
  * divider only while someone is signed in.
- * Still to come: ProductList { flag: '' }, BrandsList, AddBrand, StockManagementList,
- * DeliveryBoy { isDeliveryBoy }, CustomerSupport, ReturnRequest.
  */
 export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: string }): DrawerEntry[] {
   const entries: DrawerEntry[] = [
@@ -85,18 +94,27 @@ export function drawerEntries(s: { canReadTickets: boolean; sessionUserId?: stri
     { kind: 'divider' },
     item('Home', () => getTranslated('Home'), home, 'home'),
     item('Orders', () => getTranslated('Orders'), cart, 'open', { name: 'OrderList', transition: 'slide' }),
-    item('Products', () => getTranslated('Products'), grid, 'open'),
+    item('Products', () => getTranslated('Products'), grid, 'open', { name: 'ProductList', args: { flag: '' }, transition: 'slide' }),
     item('Add Product', () => getTranslated('Add Product'), addCircle, 'open', { name: 'AddProduct' }),
-    item('Brands', () => getTranslated('Brands'), pricetags, 'open'),
-    item('Add Brand', () => getTranslated('Add Brand'), shield, 'open'),
-    item('Stock Management', () => getTranslated('Stock Management'), cube, 'open'),
-    item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open'),
-    item('Customer', () => getTranslated('Customer'), people, 'open'),
+    item('Brands', () => getTranslated('Brands'), pricetags, 'open', { name: 'BrandsList', transition: 'slide' }),
+    item('Add Brand', () => getTranslated('Add Brand'), shield, 'open', { name: 'AddBrand', transition: 'slide' }),
+    item('Stock Management', () => getTranslated('Stock Management'), cube, 'open', { name: 'StockManagementList' }),
+    item('Delivery Boy', () => getTranslated('Delivery Boy'), bicycle, 'open', {
+      name: 'DeliveryBoy',
+      args: { isDeliveryBoy: true },
+      transition: 'slide',
+    }),
+    item('Customer', () => getTranslated('Customer'), people, 'open', {
+      name: 'DeliveryBoy',
+      args: { isDeliveryBoy: false },
+      transition: 'slide',
+    }),
     item('Change Language', () => getTranslated('Change Language'), language, 'language'),
   ];
-  if (s.canReadTickets) entries.push(item('Ticket', () => getTranslated('Ticket'), headset, 'open'));
+  if (s.canReadTickets)
+    entries.push(item('Ticket', () => getTranslated('Ticket'), headset, 'open', { name: 'CustomerSupport', transition: 'slide' }));
   entries.push(
-    item('Return Requests', () => getTranslated('Return Requests'), refresh, 'open'),
+    item('Return Requests', () => getTranslated('Return Requests'), refresh, 'open', { name: 'ReturnRequest', transition: 'slide' }),
     { kind: 'divider' },
     item('Privacy Policy', () => getTranslated('Privacy Policy'), lockClosed, 'open', {
       name: 'PrivacyPolicy',

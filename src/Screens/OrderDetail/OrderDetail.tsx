@@ -9,6 +9,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { OrderItem, Order_Model } from '../../Model/Order_Model';
 import type { ScreenArgs } from '../routes';
 import { AppBar, erroWidget, showCircularProgress } from '../Widgets/Common';
+import { IconButton } from '../Widgets/IconButton';
 import { NoInternet } from '../Widgets/NoInternet';
 import { StateOrder } from './StateOrder';
 import { DelBoyDialog, ItemStatusRow, OrderStatusControls, OtpDialog } from './StatusControls';
@@ -84,9 +85,7 @@ function NoteCard({ s }: { s: StateOrder }) {
     <div className="detail-card note-card" data-testid="note-card">
       <div className="note-head">
         <strong>{t('NOTE')}:</strong>
-        <button type="button" className="note-close" aria-label={t('Cancel')} onClick={() => s.hideNote()}>
-          <IonIcon icon={close} />
-        </button>
+        <IconButton icon={close} className="note-close" label={t('Cancel')} onClick={() => s.hideNote()} />
       </div>
       <div className="note-text">{s.model.notes}</div>
     </div>
@@ -127,9 +126,7 @@ function ShippingDetails({ s }: { s: StateOrder }) {
     <div className="detail-card" data-testid="shipping-card">
       <div className="card-head">
         <h3>{t('Shipping Details')}</h3>
-        <button type="button" className="icon-round" aria-label={t('Shipping Details')} onClick={() => void s.openMap()}>
-          <IonIcon icon={locationOutline} />
-        </button>
+        <IconButton icon={locationOutline} className="icon-round" label={t('Shipping Details')} onClick={() => void s.openMap()} />
       </div>
       <div className="ship-name"> {capitalize(order.customerName)}</div>
       {order.address ? <div className="ship-address">{capitalize(order.address)}</div> : null}
@@ -186,6 +183,17 @@ function PriceDetails({ order }: { order: Order_Model }) {
   );
 }
 
+/** Contact buttons today; the mail actions of single-item digital orders add theirs. */
+const FAB_COUNT = 2;
+
+/**
+ * Room under the last section for the floating column (52-point buttons 12 apart, 16 from the
+ * bottom) and a button's height more, so "Total Payable" stays readable while scrolling back.
+ */
+export function fabRoom(count: number): number {
+  return count * 52 + Math.max(count - 1, 0) * 12 + 16 + 64;
+}
+
 function FloatingActions({ s }: { s: StateOrder }) {
   return (
     <div slot="fixed" className={`detail-fabs ${s.showActions ? '' : 'faded'}`} data-testid="detail-fabs">
@@ -193,9 +201,7 @@ function FloatingActions({ s }: { s: StateOrder }) {
       <button type="button" className="detail-fab whatsapp" aria-label="WhatsApp" onClick={() => void s.sendWhatsApp()}>
         <img src="assets/images/whatsapp.svg" alt="" />
       </button>
-      <button type="button" className="detail-fab" aria-label="SMS" onClick={() => void s.sendSms()}>
-        <IonIcon icon={chatbubbleEllipses} />
-      </button>
+      <IconButton icon={chatbubbleEllipses} className="detail-fab" label="SMS" onClick={() => void s.sendSms()} />
     </div>
   );
 }
@@ -212,7 +218,7 @@ export default function OrderDetail(props: ScreenArgs) {
       <AppBar title="Order Details" />
       <IonContent className="order-detail-page" scrollEvents onIonScroll={(e) => s.onScroll(e.detail.deltaY)}>
         {s.isNetworkAvail ? (
-          <div className="detail-sections">
+          <div className="detail-sections" style={{ paddingBottom: fabRoom(FAB_COUNT) }}>
             <NoteCard s={s} />
             <HeaderCard order={order} />
             <PreferredDelivery order={order} />

@@ -7,6 +7,7 @@ import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../H
 import { updateOrderApi, updateOrderItemApi } from '../../Helper/String';
 import type { Order_Model } from '../../Model/Order_Model';
 import type { PersonModel } from '../../Model/Person';
+import { HomeShared, loadDelBoys, type DelBoysOutcome } from '../Home/HomeShared';
 import { delBoyList } from './delBoys';
 import { launchCaller, launchMap, launchWebLink, smsLink, telLink, whatsAppLink } from './launch';
 import {
@@ -47,6 +48,10 @@ export class StateOrder extends ScreenState {
   selectedDElBoy = -1;
   delBoySearch = '';
   delBoyDialogOpen = false;
+  /** The picker asks for the delivery boys again (the dashboard's request had failed). */
+  delBoyLoading = false;
+  /** That request failed as well: the picker says so and offers a retry. */
+  delBoyFailed = false;
   showActions = true;
   otpPrompt: OtpPrompt | undefined;
 
@@ -56,6 +61,7 @@ export class StateOrder extends ScreenState {
     /** Tells the order list that the shared record changed. */
     private readonly onChanged?: () => void,
     private readonly delBoys: () => PersonModel[] = delBoyList,
+    private readonly reloadDelBoys: () => Promise<DelBoysOutcome> = () => loadDelBoys(),
   ) {
     super();
   }
@@ -210,8 +216,29 @@ export class StateOrder extends ScreenState {
 
   // --- delivery-boy picker ----------------------------------------------------------------
 
+  /** A list the dashboard failed to load is asked for again when the picker opens. */
   openDelBoyDialog(): void {
     this.setState(() => (this.delBoyDialogOpen = true));
+    if (this.delBoys().length === 0 && HomeShared.delBoysFailed) void this.retryDelBoys();
+  }
+
+  async retryDelBoys(): Promise<void> {
+    if (this.delBoyLoading) return;
+    this.setState(() => {
+      this.delBoyLoading = true;
+      this.delBoyFailed = false;
+    });
+    const r = await this.reloadDelBoys();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.delBoyLoading = false;
+      this.delBoyFailed = !r.ok;
+    });
+    if (r.ok) {
+      const id = this.model.delivery_boy_id;
+      if (id) this.selectedDElBoy = this.delBoys().findIndex((b) => b.id === id);
+      this.searchOperation(this.delBoySearch);
+    }
   }
 
   closeDelBoyDialog(): void {

@@ -3,6 +3,8 @@ import { caretDown, search, send } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import type { OrderItem } from '../../Model/Order_Model';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { LoadFailed, showCircularProgress } from '../Widgets/Common';
+import { IconButton } from '../Widgets/IconButton';
 import type { StateOrder } from './StateOrder';
 import '../OrderList/ordersDialog.css';
 import { choicesFor, isDigital, statusLabel, type Choices } from './statusChoices';
@@ -68,15 +70,13 @@ export function ItemStatusRow({ s, item, index }: { s: StateOrder; item: OrderIt
         choices={choicesFor(item, item.selectedStatus, s.statusList)}
         onChange={(v) => s.chooseItemStatus(index, v)}
       />
-      <button
-        type="button"
+      <IconButton
+        icon={send}
         className="item-send"
-        aria-label={t('Send')}
+        label={t('Send')}
         data-testid={`item-send-${index}`}
         onClick={() => void s.pressItemSend(index)}
-      >
-        <IonIcon icon={send} />
-      </button>
+      />
     </div>
   );
 }
@@ -146,6 +146,8 @@ export function DelBoyDialog({ s }: { s: StateOrder }) {
         <IonIcon slot="start" icon={search} aria-hidden="true" />
       </IonInput>
       <div className="orders-dialog-divider" />
+      {s.delBoyLoading ? showCircularProgress(true) : null}
+      {s.delBoyFailed ? <LoadFailed compact onRetry={() => void s.retryDelBoys()} /> : null}
       <div className="delboy-rows">
         {s.delBoyChoices.map((b, i) => (
           <button type="button" key={b.id ?? i} className="delboy-row" onClick={() => s.pickDelBoy(b)}>

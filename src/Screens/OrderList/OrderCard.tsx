@@ -5,22 +5,22 @@ import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Order_Model } from '../../Model/Order_Model';
 
-/** The status chip's colour by the order's own status. */
+/** The status chip's colour by the order's own status; each dark enough for its white text. */
 export function statusColor(status: string | undefined): string {
   switch (status) {
     case 'delivered':
-      return '#4caf50';
+      return '#2e7d32';
     case 'shipped':
-      return '#ff9800';
+      return '#b45309';
     case 'cancelled':
     case 'returned':
-      return '#f44336';
+      return '#c62828';
     case 'processed':
       return '#3f51b5';
     case 'awaiting':
       return '#1f1f1f';
     default:
-      return '#00bcd4';
+      return '#00838f';
   }
 }
 
@@ -42,22 +42,14 @@ export const OrderCard = memo(function OrderCard({ order, status, currency, onOp
     fn(order);
   };
   return (
-    <div
-      className="order-card"
-      role="button"
-      tabIndex={0}
-      data-testid="order-card"
-      data-order-id={order.id}
-      onClick={() => onOpen(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen(order);
-      }}
-    >
+    // A tap anywhere on the card opens the order; for the keyboard and screen readers the order
+    // number is that button, beside (not around) the call and tracking links.
+    <div className="order-card" data-testid="order-card" data-order-id={order.id} onClick={() => onOpen(order)}>
       <div className="order-card-row">
-        <span className="order-no">
+        <button type="button" className="order-no" onClick={stop(onOpen)}>
           {t('Order No.')}
           {order.id ?? ''}
-        </span>
+        </button>
         <span className="status-chip" style={{ background: statusColor(status) }} data-testid="status-chip">
           {capitalize(status ?? '')}
         </span>

@@ -41,12 +41,12 @@ describe('the order list', () => {
     const first = within(cards[0]);
     expect(cards[0]).toHaveTextContent('Order No.31');
     expect(first.getByTestId('status-chip')).toHaveTextContent('Delivered');
-    expect(first.getByTestId('status-chip')).toHaveStyle({ background: '#4caf50' });
+    expect(first.getByTestId('status-chip')).toHaveStyle({ background: '#2e7d32' });
     expect(cards[0]).toHaveTextContent('Asha verma');
     expect(cards[0]).toHaveTextContent('Payable: ₹ 1097.00');
     expect(cards[0]).toHaveTextContent('Order on: 05-03-2026');
     expect(first.getByRole('button', { name: /9820011223/ })).toBeInTheDocument();
-    expect(within(cards[1]).getByTestId('status-chip')).toHaveStyle({ background: '#00bcd4' });
+    expect(within(cards[1]).getByTestId('status-chip')).toHaveStyle({ background: '#00838f' });
     expect(within(cards[1]).queryByRole('button', { name: /98/ })).toBeNull();
     const counts = screen.getAllByTestId('tile-count').map((b) => b.textContent);
     expect(counts).toEqual(['3', '4', '3', '2', '9', '5', '1', '0']);

@@ -30,6 +30,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { BackCard } from '../Widgets/Common';
+import { IconButton } from '../Widgets/IconButton';
 import { NoInternet } from '../Widgets/NoInternet';
 import { OrderCard } from './OrderCard';
 import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialogs';
@@ -77,17 +78,13 @@ function Header({ s }: { s: OrderListState }) {
         <BackCard />
         {s.searchOpen ? <SearchField s={s} /> : <IonTitle className="app-bar-title">{s.titleTranslated ? t('Orders') : 'Orders'}</IonTitle>}
         <IonButtons slot="end">
-          <button
-            type="button"
+          <IconButton
+            icon={s.searchOpen ? close : search}
             className="bar-action"
-            aria-label={s.searchOpen ? t('Cancel') : t('Search')}
+            label={s.searchOpen ? t('Cancel') : t('Search')}
             onClick={() => (s.searchOpen ? s.closeSearch() : s.openSearch())}
-          >
-            <IonIcon icon={s.searchOpen ? close : search} />
-          </button>
-          <button type="button" className="bar-action" aria-label={t('Filter By')} onClick={() => s.openFilter()}>
-            <IonIcon icon={filterOutline} />
-          </button>
+          />
+          <IconButton icon={filterOutline} className="bar-action" label={t('Filter By')} onClick={() => s.openFilter()} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
@@ -136,16 +133,14 @@ function TypeMenu({ s }: { s: OrderListState }) {
   ];
   return (
     <div className="type-menu-anchor">
-      <button
-        type="button"
+      <IconButton
+        icon={ellipsisVertical}
         className="filter-icon-btn"
-        aria-label={t('Order Type')}
+        label={t('Order Type')}
         aria-haspopup="menu"
         aria-expanded={s.typeMenuOpen}
         onClick={() => s.toggleTypeMenu()}
-      >
-        <IonIcon icon={ellipsisVertical} />
-      </button>
+      />
       {s.typeMenuOpen ? (
         <>
           <div className="type-menu-backdrop" onClick={() => s.toggleTypeMenu(false)} />
@@ -172,9 +167,7 @@ function FilterRow({ s }: { s: OrderListState }) {
       <button type="button" className="date-btn" data-testid="end-date" onClick={() => s.openDatePicker('end')}>
         {s.endDateText ?? t('End Date')}
       </button>
-      <button type="button" className="filter-icon-btn" aria-label={t('Clear')} onClick={() => void s.clearDates()}>
-        <IonIcon icon={close} />
-      </button>
+      <IconButton icon={close} className="filter-icon-btn" label={t('Clear')} onClick={() => void s.clearDates()} />
       <TypeMenu s={s} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { IonDatetime, IonInput } from '@ionic/react';
+import { focusNextOnEnter, onEnter } from '../../Helper/Keyboard';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
@@ -85,6 +86,8 @@ export function TrackingDialog({ s }: { s: OrderListState }) {
         className={error ? 'ion-invalid ion-touched' : undefined}
         errorText={error}
         type={name === 'url' ? 'url' : 'text'}
+        enterkeyhint={name === 'url' ? 'done' : 'next'}
+        onKeyDown={name === 'url' ? onEnter(() => void s.saveTracking()) : focusNextOnEnter}
         onIonInput={(e) => s.setTrackingField(name, String(e.detail.value ?? ''))}
       />
     </div>
@@ -99,7 +102,7 @@ export function TrackingDialog({ s }: { s: OrderListState }) {
       actions={
         <>
           <DialogButton label={t('Cancel')} onClick={() => s.cancelTracking()} />
-          <DialogButton label={t('Save')} onClick={() => void s.saveTracking()} />
+          <DialogButton label={t('Save')} busy={s.isSaving} onClick={() => void s.saveTracking()} />
         </>
       }
     >

@@ -43,6 +43,9 @@ export const TILES = [
   { label: 'Returned', status: 'returned', counter: 'returned' },
 ] as const;
 
+/** How a tracking save ended; only "failed" keeps the dialog open. */
+export type SaveOutcome = 'saved' | 'failed' | 'refused' | 'offline';
+
 export type TypeChoice = 'All' | 'Simple' | 'Digital';
 
 export interface TrackingDraft {
@@ -492,7 +495,11 @@ export class OrderListState extends ScreenState {
     this.setState(() => (this.trackingDraft = undefined));
   }
 
-  /** Validates the dialog; when every field passes, sends the tracking and reloads the list. */
+  /**
+   * Validates the dialog; when every field passes, sends the tracking and reloads the list. The
+   * dialog stays open until the store took the values: after a failure they are still there
+   * to send again.
+   */
   async saveTracking(): Promise<void> {
     const d = this.trackingDraft;
     if (!d || this.isSaving) return;
@@ -509,24 +516,25 @@ export class OrderListState extends ScreenState {
     this.trackingId = d.trackingId;
     this.trackingUrl = d.url;
     this.isSaving = true;
-    this.trackingDraft = undefined;
     this.setState();
+    let outcome: SaveOutcome = 'failed';
     try {
-      await this.editTrackingDetails(d.order, this.courierAgency, this.trackingId, this.trackingUrl);
+      outcome = await this.editTrackingDetails(d.order, this.courierAgency, this.trackingId, this.trackingUrl);
     } finally {
+      if (outcome !== 'failed' && this.trackingDraft === d) this.trackingDraft = undefined;
       await this.reloadAfterSave();
     }
   }
 
-  async editTrackingDetails(order: Order_Model, courierAgency: string, trackingId: string, url: string): Promise<void> {
+  async editTrackingDetails(order: Order_Model, courierAgency: string, trackingId: string, url: string): Promise<SaveOutcome> {
     if (!session.canUpdateOrders) {
       setsnackbar(getTranslated('You have not authorized permission for update order!!'));
-      return;
+      return 'refused';
     }
     this.isNetworkAvail = await isNetworkAvailable();
     if (!this.isNetworkAvail) {
       this.setState();
-      return;
+      return 'offline';
     }
     try {
       const json = decode(
@@ -539,9 +547,11 @@ export class OrderListState extends ScreenState {
       );
       const message = textOf(json.message);
       if (this.mounted && message) setsnackbar(message);
+      return json.error === false ? 'saved' : 'failed';
     } catch (e) {
       if (!(e instanceof RequestTimeout)) console.warn('tracking save failed:', (e as Error)?.name ?? 'error');
       if (this.mounted) setsnackbar(getTranslated('Something went wrong. Please try again after some time'));
+      return 'failed';
     }
   }
 

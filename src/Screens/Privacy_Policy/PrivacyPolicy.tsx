@@ -2,8 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
-import { useT } from '../../Localization/Demo_Localization';
-import { AppBar, showCircularProgress } from '../Widgets/Common';
+import { AppBar, LoadFailed, showCircularProgress } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
 import './PrivacyPolicy.css';
 import { StatePrivacy } from './PrivacyPolicyState';
@@ -11,7 +10,6 @@ import { StatePrivacy } from './PrivacyPolicyState';
 export default function PrivacyPolicy({ title = '' }: { title?: string }) {
   const nav = useNav();
   const s = useScreenState(() => new StatePrivacy(title, nav));
-  const t = useT();
 
   // Links inside the policy never navigate the app itself.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -24,7 +22,7 @@ export default function PrivacyPolicy({ title = '' }: { title?: string }) {
   let body;
   if (s.isLoading) body = <div className="policy-loading">{showCircularProgress(true)}</div>;
   else if (!s.isNetworkAvail) body = <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
-  else if (s.failed) body = <p className="policy-failed">{t('Something went wrong. Please try again after some time')}</p>;
+  else if (s.failed) body = <LoadFailed onRetry={() => void s.getSetting()} />;
   else if (s.privacy)
     // The text was sanitised with DOMPurify when it arrived.
     body = <div className="policy-html" data-testid="policy-html" onClick={onClick} dangerouslySetInnerHTML={{ __html: s.privacy }} />;

@@ -46,12 +46,12 @@ describe('policy viewer', () => {
     expect(snacks).toEqual([]);
   });
 
-  test('a refusal shows the server message and an empty body', async () => {
+  test('a refusal shows the server message and the failure view, not a blank page', async () => {
     const snacks = recordSnackbars();
     fakeFetch({ get_settings: { body: { error: true, message: 'Maintenance' } } });
     const { s } = await open('Privacy Policy');
     expect(snacks).toEqual(['Maintenance']);
-    expect([s.privacy, s.failed, s.isLoading]).toEqual([undefined, false, false]);
+    expect([s.privacy, s.failed, s.isLoading]).toEqual([undefined, true, false]);
   });
 
   test.each([

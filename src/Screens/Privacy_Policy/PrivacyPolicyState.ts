@@ -48,7 +48,14 @@ export class StatePrivacy extends ScreenState {
     this.retryController.dispose();
   }
 
+  /** Also the failure view's "Try Again": the page asks again in place. */
   async getSetting(): Promise<void> {
+    if (this.failed) {
+      this.setState(() => {
+        this.failed = false;
+        this.isLoading = true;
+      });
+    }
     this.isNetworkAvail = await isNetworkAvailable();
     if (!this.isNetworkAvail) {
       this.setState(() => (this.isLoading = false));
@@ -66,9 +73,9 @@ export class StatePrivacy extends ScreenState {
     }
     if (!this.mounted) return;
     if (json.error === true) {
+      // The server's message, and a page that can ask again rather than a blank one.
       setsnackbar(typeof json.message === 'string' ? json.message : '');
-      this.setState(() => (this.isLoading = false));
-      return;
+      return this.fail();
     }
     const key = settingKeyFor(this.title);
     const text = json.error === false && key ? firstText(json.data, key) : undefined;
@@ -79,7 +86,7 @@ export class StatePrivacy extends ScreenState {
     });
   }
 
-  /** The page says it failed; a time-out also says so in the snack bar. */
+  /** The page says it failed and offers "Try Again"; a time-out also says so in the snack bar. */
   private fail(timedOut = false): void {
     if (!this.mounted) return;
     if (timedOut) setsnackbar(getTranslated('Something went wrong. Please try again after some time'));

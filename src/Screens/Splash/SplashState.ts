@@ -4,6 +4,7 @@ import { getPrefrenceBool, PREF_IS_LOGIN, session } from '../../Helper/Session';
 import { getSettingApi } from '../../Helper/String';
 import { ScreenState } from '../../Helper/ScreenState';
 import { platform } from '../../platform';
+import { prefetchScreen } from '../routes';
 
 export const SPLASH_MS = 2000;
 
@@ -37,6 +38,8 @@ export class SplashState extends ScreenState {
   initState(): void {
     void platform().statusBar.setSplashMode(true).catch(() => {});
     void getSettings();
+    // The dashboard comes next, now or after the sign-in: its code is fetched while the splash waits.
+    prefetchScreen('Home');
     this.timer = setTimeout(() => void this.navigationPage(), SPLASH_MS);
   }
 

@@ -66,12 +66,20 @@ interface ButtonProps {
   onClick: () => void;
   /** "muted" for the grey choice (e.g. "No"). */
   tone?: 'default' | 'muted';
+  /** Its request runs: a second tap does nothing. */
+  busy?: boolean;
 }
 
 /** A bold text button of a dialog's action row. */
-export function DialogButton({ label, onClick, tone = 'default' }: ButtonProps) {
+export function DialogButton({ label, onClick, tone = 'default', busy = false }: ButtonProps) {
   return (
-    <button type="button" className={`dialog-btn ${tone === 'muted' ? 'dialog-btn-muted' : ''}`} onClick={onClick}>
+    <button
+      type="button"
+      className={`dialog-btn ${tone === 'muted' ? 'dialog-btn-muted' : ''}`}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={onClick}
+    >
       {label}
     </button>
   );

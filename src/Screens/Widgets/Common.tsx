@@ -1,15 +1,17 @@
 import { IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, personCircle } from 'ionicons/icons';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
+import { IconButton } from './IconButton';
+import { SimBtn } from '../../Helper/SimBtn';
+import { useT } from '../../Localization/Demo_Localization';
 
 /** The app bar's leading card; its tap closes the current screen. */
 export function BackCard() {
   const nav = useNav();
   return (
     <IonButtons slot="start">
-      <button type="button" className="back-card" aria-label="Back" onClick={() => nav.pop()}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
+      <IconButton icon={arrowBack} className="back-card" label="Back" onClick={() => nav.pop()} />
     </IonButtons>
   );
 }
@@ -39,9 +41,23 @@ export function erroWidget(size: number) {
 }
 
 export function imagePlaceHolder() {
-  return <IonIcon icon={personCircle} style={{ fontSize: 62, color: '#fff' }} />;
+  return <IonIcon icon={personCircle} aria-hidden="true" style={{ fontSize: 62, color: '#fff' }} />;
 }
 
 export function EmptyText({ text }: { text: string }) {
   return <p className="empty-text">{text}</p>;
+}
+
+/**
+ * A request that failed in a way the administrator can only retry: the failure text and
+ * "Try Again". Every screen shows this one, so a failure looks the same everywhere.
+ */
+export function LoadFailed({ onRetry, compact = false }: { onRetry: () => void; compact?: boolean }) {
+  const t = useT();
+  return (
+    <div className={`load-failed ${compact ? 'compact' : ''}`} role="alert" data-testid="load-failed">
+      <p>{t(SOMETHING_WENT_WRONG)}</p>
+      <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={onRetry} />
+    </div>
+  );
 }

@@ -2,7 +2,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { PagedList } from '../../Helper/PagedList';
 
 /** The end of a paged list: scrolled into view, it asks for the next page. */
-export function ListEnd({ list }: { list: PagedList<unknown> }) {
+export function ListEnd<T>({ list }: { list: PagedList<T> }) {
   return (
     <IonInfiniteScroll
       threshold="80px"

@@ -1,0 +1,212 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { axeScan, DEMO, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
+
+let phone: Phone;
+phonePerTest((p) => (phone = p));
+
+/** The screen on top of the navigation stack. */
+const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const products = (page: Page) => top(page).getByTestId('product');
+const names = (page: Page) => products(page).getByTestId('name').allTextContents();
+
+async function openCard(page: Page, card: string): Promise<void> {
+  await signIn(page);
+  const el = page.getByTestId('home').locator(`[data-card="${card}"]`);
+  await el.waitFor();
+  await el.click();
+  await products(page).first().waitFor();
+}
+
+async function openDrawerEntry(page: Page, label: string): Promise<void> {
+  await page.locator('ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.locator(`ion-menu [data-entry="${label}"]`).click();
+}
+
+const productRequests = async () => (await standin.requests('get_products')).map((r) => r.fields);
+
+async function settle(page: Page, ms = 400) {
+  await page.waitForTimeout(ms);
+}
+
+/** Waits for the pictures on screen to have loaded. */
+async function picturesShown(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.ion-page:not(.ion-page-hidden) .product-img-real')]
+      .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
+      .every((img) => img.complete),
+  );
+  await settle(page, 300);
+}
+
+describe('product list', () => {
+  test('"Sold out" opens the sold-out products only, with the stock flag on the request', async () => {
+    const { page } = phone;
+    await openCard(page, 'Sold out');
+    await picturesShown(page);
+    await shot(page, 'products-sold-out');
+    expect(await products(page).count()).toBe(7);
+    expect(await top(page).locator('.out-of-stock').count()).toBe(7);
+    const [first] = await productRequests();
+    expect(first).toEqual({ sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', flag: 'sold' });
+    expect(await top(page).getByTestId('add-product').isDisabled()).toBe(false);
+    expect(await axeScan(page)).toEqual([]);
+  });
+
+  test('switching to the grid keeps the rows; scrolling to the end loads the next page', async () => {
+    const { page } = phone;
+    await openCard(page, 'Products');
+    const rows = await names(page);
+    expect(rows).toHaveLength(10);
+    await top(page).getByTestId('view-toggle').click();
+    await top(page).locator('.product-grid').waitFor();
+    expect(await names(page)).toEqual(rows);
+    await picturesShown(page);
+    await shot(page, 'products-grid');
+    expect(await axeScan(page)).toEqual([]);
+    await top(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => products(page).count()).toBe(20);
+    expect((await productRequests()).map((f) => f.offset)).toEqual(['0', '10']);
+  });
+
+  test('sorting by price sends the fixed pair and reorders; the filter sheet sends the ticked values', async () => {
+    const { page } = phone;
+    await openCard(page, 'Low in stock');
+    await top(page).getByTestId('list-menu').click();
+    await top(page).getByRole('menuitem', { name: 'Sort' }).click();
+    const dialog = page.getByTestId('sort-dialog');
+    await dialog.waitFor();
+    await settle(page, 300);
+    await shot(page, 'products-sort');
+    expect(await axeScan(page)).toEqual([]);
+    await dialog.getByText('Price - Low to High', { exact: true }).click();
+    await expect.poll(async () => (await productRequests()).length).toBe(2);
+    await products(page).first().waitFor();
+    expect((await productRequests())[1]).toEqual({ sort: 'pv.price', order: 'ASC', limit: '10', offset: '0', top_rated_product: '0', flag: '' });
+    const prices = (await products(page).locator('.price-now').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')));
+    expect(prices.length).toBe(10);
+    expect([...prices].sort((a, b) => a - b)).toEqual(prices);
+
+    await top(page).getByTestId('list-menu').click();
+    await top(page).getByRole('menuitem', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('tab', { name: 'Weight' }).click();
+    await sheet.getByLabel('250 g').check();
+    await shot(page, 'products-filter');
+    expect(await axeScan(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await productRequests()).length).toBe(3);
+    expect((await productRequests())[2]).toMatchObject({ sort: 'pv.price', order: 'ASC', offset: '0', attribute_value_ids: '19' });
+    await products(page).first().waitFor();
+    expect(await names(page)).toEqual(['Assam Breakfast Tea', 'Darjeeling First Flush Tea', 'Arabica Coffee Beans']);
+  });
+
+  test('a product is deleted after "Yes" and is gone from the reloaded list', async () => {
+    const { page } = phone;
+    await openCard(page, 'Products');
+    const first = products(page).first();
+    const name = await first.getByTestId('name').textContent();
+    await first.getByTestId('delete').click();
+    const dialog = page.getByTestId('delete-dialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('.confirm-message').textContent()).toBe(`Are you sure you want to delete "  ${name} " PRODUCT`);
+    await settle(page, 300);
+    await shot(page, 'products-delete');
+    expect(await axeScan(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Product Deleted Successfully').waitFor();
+    await expect.poll(async () => (await productRequests()).length).toBe(2);
+    await products(page).first().waitFor();
+    expect(await names(page)).not.toContain(name);
+    expect((await standin.requests('delete_product')).map((r) => r.fields)).toEqual([{ product_id: '61' }]);
+  });
+});
+
+test('a slow first page that answers after a sort choice never reaches the list', async () => {
+  const { page } = phone;
+  await signIn(page);
+  await standin.script({ action: 'get_products', delayMs: 2500 });
+  await page.getByTestId('home').locator('[data-card="Products"]').click();
+  await top(page).getByTestId('shimmer').waitFor();
+  await top(page).getByTestId('list-menu').click();
+  await top(page).getByRole('menuitem', { name: 'Sort' }).click();
+  await page.getByTestId('sort-dialog').getByText('Price - High to Low', { exact: true }).click();
+  await products(page).first().waitFor();
+  const sorted = await names(page);
+  expect(sorted[0]).toBe('Titanium Smart Ring');
+  // The first answer (newest products first) arrives now, and is dropped.
+  await page.waitForTimeout(3000);
+  expect(await names(page)).toEqual(sorted);
+  expect((await productRequests()).map((f) => f.sort)).toEqual(['p.id', 'pv.price']);
+});
+
+test('the store takes only the fixed sort pairs', async () => {
+  const api = (action: string, fields: Record<string, string>, token = '') =>
+    fetch(`${standinUrl()}/admin/app/v1/api/${action}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  const { token } = (await api('login', { mobile: DEMO.mobile, password: DEMO.password })) as { token: string };
+  for (const [sort, order] of [['p.id; DROP TABLE products', 'DESC'], ['pv.price', 'asc'], ['name', 'ASC'], ['pv.price', 'DESC, p.id']]) {
+    expect(await api('get_products', { sort, order, limit: '10', offset: '0' }, token)).toMatchObject({ error: true, message: 'Invalid sort or order' });
+  }
+  expect(await api('get_products', { sort: 'pv.price', order: 'ASC', limit: '10', offset: '0' }, token)).toMatchObject({ error: false, total: '61' });
+});
+
+describe('search', () => {
+  test('searching "tea" shows only matching products, asked for with the text alone', async () => {
+    const { page } = phone;
+    await openCard(page, 'Products');
+    await top(page).getByRole('button', { name: 'Search' }).click();
+    const field = top(page).locator('ion-input input');
+    await field.waitFor();
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type('tea', { delay: 40 });
+    await products(page).first().waitFor();
+    await settle(page);
+    const found = await names(page);
+    expect(found.length).toBe(9);
+    for (const n of found) expect(n.toLowerCase()).toContain('tea');
+    const searches = (await productRequests()).filter((f) => 'search' in f);
+    expect(searches).toEqual([{ search: 'tea', limit: '10', offset: '0' }]);
+    await picturesShown(page);
+    await shot(page, 'search-tea');
+    expect(await axeScan(page)).toEqual([]);
+  });
+});
+
+describe('stock management', () => {
+  test('subtracting 2 from a product shows the new stock after the reload; the store got the fields', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await openDrawerEntry(page, 'Stock Management');
+    const rows = top(page).getByTestId('stock-product');
+    await rows.first().waitFor();
+    await picturesShown(page);
+    await shot(page, 'stock-list');
+    expect(await axeScan(page)).toEqual([]);
+    const hub = top(page).locator('[data-testid="stock-product"][data-product-id="59"]');
+    expect(await hub.getByTestId('quantity').textContent()).toBe('Quantity : 21');
+    await hub.getByRole('button', { name: 'USB-C Hub 7-in-1' }).click();
+    const sheet = page.getByTestId('stock-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('radio', { name: 'Subtract' }).click();
+    await sheet.getByRole('button', { name: 'Increase' }).click();
+    await sheet.getByRole('button', { name: 'Increase' }).click();
+    await shot(page, 'stock-sheet');
+    expect(await axeScan(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Stock Updated Successfully').waitFor();
+    await expect.poll(async () => (await standin.requests('get_products')).length).toBe(2);
+    await hub.getByTestId('quantity').getByText('19').waitFor();
+    expect((await standin.requests('manage_stock')).map((r) => r.fields)).toEqual([
+      { product_variant_id: '591', quantity: '2', type: 'subtract', current_stock: '21' },
+    ]);
+    const [, reload] = await productRequests();
+    expect(reload).toEqual({ sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', show_only_stock_product: '1' });
+  });
+});

@@ -1,0 +1,204 @@
+// npm run bench:load: cold loads of the demo build on a throttled phone (4× CPU, 150 ms per
+// request, 1.6 Mbps down, 750 kbps up), from navigation to the dashboard's counters, each in a new
+// browser profile with the HTTP cache off. Prints the median of the runs and one JSON line.
+//
+//   node scripts/bench-load.mjs [--runs 5] [--dist DIR] [--root DIR] [--json-out FILE]
+//
+// --dist measures a build that exists already (default: a fresh demo build in dist-bench/);
+// --root runs the stand-in from another checkout (to measure an older version with its server).
+//
+// Figures, all from the page's own clock:
+//   splash_ms     navigation → the splash logo painted
+//   form_ms       the 2 s splash timer's end → the sign-in button visible and not covered
+//                 (the timer starts when the app's splash is mounted)
+//   counters_ms   tap on "Sign in" (tapped as soon as the form is ready) → a counter badge with
+//                 its number visible on the dashboard
+//   signin_js_kb  JavaScript over the wire until the form is ready (as served, compressed or not;
+//                 with the dashboard's code when the splash fetches it ahead)
+//   home_js_kb    JavaScript over the wire between the tap and the counters
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const opt = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : fallback;
+};
+const runs = Number(opt('--runs', 5));
+const root = resolve(opt('--root', '.'));
+let dist = opt('--dist');
+const jsonOut = opt('--json-out');
+const verbose = args.includes('--verbose');
+
+const SPLASH_MS = 2000;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const CPU_RATE = 4;
+const UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+if (!dist) {
+  dist = resolve('dist-bench');
+  const b = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (b.status !== 0) process.exit(1);
+}
+dist = resolve(dist);
+
+const port = await new Promise((r) => {
+  const s = createServer().listen(0, '127.0.0.1', () => {
+    const p = s.address().port;
+    s.close(() => r(p));
+  });
+});
+const base = `http://127.0.0.1:${port}`;
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', APP_DIST: dist },
+  stdio: 'ignore',
+});
+
+// In the page from its first script: when the splash logo paints, when the splash screen is
+// mounted, when the sign-in button can be tapped, when a counter shows its number.
+function watch() {
+  const marks = (window.__bench = {});
+  const visible = (el) => {
+    if (!el || !el.isConnected) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  const painted = (el) => visible(el) && (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0));
+  new MutationObserver(() => {
+    if (marks.splashMounted === undefined && document.querySelector('[data-testid="splash"]')) marks.splashMounted = performance.now();
+    if (marks.homeMounted === undefined && document.querySelector('[data-testid="home"]')) marks.homeMounted = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  addEventListener('click', (e) => {
+    if (marks.tap === undefined && e.target instanceof Element && e.target.closest('.app-btn')) marks.tap = performance.now();
+  }, true);
+  const tick = () => {
+    const now = performance.now();
+    if (marks.splash === undefined && [...document.querySelectorAll('.splash-logo')].some(painted)) marks.splash = now;
+    if (marks.form === undefined) {
+      const btn = document.querySelector('.login-card .app-btn');
+      if (btn && visible(btn) && onTop(btn)) marks.form = now;
+    }
+    if (marks.tap !== undefined && marks.counters === undefined) {
+      const badge = [...document.querySelectorAll('.counter-badge')].find((b) => b.textContent.trim() && visible(b));
+      if (badge) marks.counters = now;
+    }
+    if (marks.counters === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => x != null).sort((a, b) => a - b);
+  if (!s.length) return null;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const round = (x) => (x == null ? null : Math.round(x));
+
+const exe = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+});
+
+async function coldLoad() {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: UA,
+  });
+  try {
+    await context.addInitScript(watch);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const requests = new Map();
+    const js = [];
+    const sent = new Map();
+    const timeline = [];
+    cdp.on('Network.requestWillBeSent', (e) => sent.set(e.requestId, { url: e.request.url, at: e.timestamp }));
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') requests.set(e.requestId, e.response.url);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (requests.has(e.requestId)) js.push({ at: e.timestamp, bytes: e.encodedDataLength });
+      const s = sent.get(e.requestId);
+      if (s) timeline.push({ ...s, end: e.timestamp, bytes: e.encodedDataLength });
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    // Page time 0 in the protocol's clock, to place the script responses on the page's timeline.
+    const navStart = new Promise((r) => cdp.once('Network.requestWillBeSent', (e) => r(e.timestamp)));
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    const marks = () => page.evaluate(() => window.__bench);
+    await page.waitForFunction(() => window.__bench?.form !== undefined, null, { timeout: 60_000, polling: 50 });
+    const before = await marks();
+    await page.locator('.login-card .app-btn').click();
+    await page.waitForFunction(() => window.__bench?.counters !== undefined, null, { timeout: 60_000, polling: 50 });
+    const m = await marks();
+    const t0 = await navStart;
+    if (verbose) {
+      console.error(`  marks: ${JSON.stringify(m)}`);
+      for (const r of timeline.filter((r) => (r.end - t0) * 1000 > m.tap - 50).sort((a, b) => a.at - b.at)) {
+        const rel = (x) => String(Math.round((x - t0) * 1000 - m.tap)).padStart(6);
+        console.error(`  ${rel(r.at)} → ${rel(r.end)}  ${String(r.bytes).padStart(7)}  ${r.url.replace(base, '')}`);
+      }
+    }
+    const kbBetween = (from, to) =>
+      js.filter((r) => (r.at - t0) * 1000 >= from && (r.at - t0) * 1000 <= to).reduce((n, r) => n + r.bytes, 0) / 1024;
+    return {
+      splash_ms: m.splash,
+      form_ms: m.form - (m.splashMounted + SPLASH_MS),
+      counters_ms: m.counters - m.tap,
+      signin_js_kb: kbBetween(-1e9, before.form),
+      home_js_kb: kbBetween(m.tap, m.counters),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+let code = 0;
+try {
+  for (let i = 0; i < 50; i++) {
+    try {
+      if ((await fetch(`${base}/__test/log`)).ok) break;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const all = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await coldLoad();
+    all.push(r);
+    console.error(`run ${i + 1}: ${Object.entries(r).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  }
+  const keys = Object.keys(all[0]);
+  const med = Object.fromEntries(keys.map((k) => [k, round(median(all.map((r) => r[k])))]));
+  console.error(`\nMedian of ${runs} cold loads (4× CPU, 150 ms RTT, 1.6 Mbps):`);
+  console.error(`  splash painted          ${med.splash_ms} ms after navigation (budget 1000)`);
+  console.error(`  sign-in form ready      ${med.form_ms} ms after the 2 s splash (budget 300)`);
+  console.error(`  counters shown          ${med.counters_ms} ms after tapping "Sign in" (budget 1200)`);
+  console.error(`  JavaScript to the form  ${med.signin_js_kb} KB over the wire`);
+  console.error(`  JavaScript to counters  ${med.home_js_kb} KB over the wire`);
+  const out = { dist, runs, median: med, runs_detail: all.map((r) => Object.fromEntries(keys.map((k) => [k, round(r[k])]))) };
+  console.log(JSON.stringify(out));
+  if (jsonOut) writeFileSync(jsonOut, JSON.stringify(out, null, 2));
+} catch (e) {
+  console.error(e);
+  code = 1;
+} finally {
+  await browser.close();
+  server.kill();
+}
+process.exit(code);

@@ -1,0 +1,118 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { memo, useState } from 'react';
+import { useNav } from '../../Helper/Navigation';
+import { useScreenState } from '../../Helper/ScreenState';
+import { screen } from '../../Helper/String';
+import { useT } from '../../Localization/Demo_Localization';
+import type { Brand } from '../../Model/Lookups';
+import { AppBar, erroWidget, LoadFailed } from '../Widgets/Common';
+import { ConfirmDialog } from '../Widgets/ConfirmDialog';
+import { NoInternet } from '../Widgets/NoInternet';
+import { shimmer } from '../Widgets/Shimmer';
+import { StateBrandsList } from './BrandsListState';
+import './BrandsList.css';
+
+const PLACEHOLDER = 'assets/images/placeholder.png';
+
+/** The placeholder until the picture arrives; the error picture when it cannot be loaded. */
+function BrandImage({ src }: { src: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
+  const height = screen.deviceHeight / 7;
+  if (state === 'failed') {
+    return (
+      <div className="brand-img brand-img-failed" style={{ height }} data-testid="brand-img-failed">
+        {erroWidget(screen.deviceWidth / 2)}
+      </div>
+    );
+  }
+  return (
+    <div className="brand-img" style={{ height }}>
+      {state === 'loading' ? <img className="brand-img-placeholder" src={PLACEHOLDER} alt="" /> : null}
+      <img
+        className={`brand-img-real ${state === 'shown' ? 'is-shown' : ''}`}
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </div>
+  );
+}
+
+interface CellProps {
+  brand: Brand;
+  onOpen: (b: Brand) => void;
+  onDelete: (b: Brand) => void;
+}
+
+/** One cell; the open area and the delete button lie side by side, never one inside the other. */
+export const BrandCell = memo(function BrandCell({ brand, onOpen, onDelete }: CellProps) {
+  const t = useT();
+  const name = brand.name ?? '';
+  return (
+    <div className="brand-cell" data-testid="brand" data-brand-id={brand.id}>
+      <button type="button" className="brand-open" aria-label={name} onClick={() => onOpen(brand)} />
+      <BrandImage key={brand.image} src={brand.image} />
+      <button
+        type="button"
+        className="brand-delete"
+        aria-label={`${t('Delete')} ${name}`}
+        data-testid="delete"
+        onClick={() => onDelete(brand)}
+      >
+        <IonIcon icon={trash} aria-hidden="true" />
+      </button>
+      <div className="brand-name" data-testid="name">
+        <span>{name}</span>
+      </div>
+    </div>
+  );
+});
+
+function Body({ s }: { s: StateBrandsList }) {
+  if (!s.isOnline) return <NoInternet label="No Internet" animation={s.buttonController} onRetry={() => s.retry()} />;
+  if (s.isLoading) return shimmer();
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          const el = e.target as HTMLIonRefresherElement;
+          void s.refresh().finally(() => void el.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {s.failed && s.brandList.length === 0 ? <LoadFailed onRetry={() => void s.refresh()} /> : null}
+      <div className="brand-grid" data-testid="brand-grid">
+        {s.brandList.map((b, i) => (
+          <BrandCell key={`${b.id ?? ''}#${i}`} brand={b} onOpen={s.openEdit} onDelete={s.brandDeletDialog} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+export default function BrandsList() {
+  const nav = useNav();
+  const t = useT();
+  const s = useScreenState(() => new StateBrandsList(nav));
+  const target = s.deleteTarget;
+  return (
+    <>
+      <AppBar title={t('Brands')} />
+      <IonContent className="brands-page">
+        <Body s={s} />
+      </IonContent>
+      <ConfirmDialog
+        open={target !== undefined}
+        testId="delete-dialog"
+        message={`${t('Are you sure you want to delete')} "  ${target?.name ?? ''} " ${t('Brand')}`}
+        onResult={(yes) => void s.answerDelete(yes)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,190 @@
+// What the product list and the stock list share: the "get_products" page with sort and
+// attribute filter, one page in flight, answers to an older choice dropped, and the refusal
+// without the products permission.
+import { BadAnswer, decodeAnswer, postForm, textOf } from '../../Helper/Api';
+import { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import { PagedList, type Page } from '../../Helper/PagedList';
+import { ScreenState } from '../../Helper/ScreenState';
+import { isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
+import { Product } from '../../Model/Product';
+import { parseList } from '../../Model/reader';
+import { AttributeFilter } from './attributeFilter';
+import { DEFAULT_SORT, pickSelectedVariant, type ListQuery, type SortOption } from './productFields';
+
+export const REFUSAL_DELAY_MS = 0.5;
+export const READ_PRODUCT_REFUSED = 'You have not authorized permission for read Product!!';
+
+/** Nothing was sent: the permission is missing. */
+export class Refused extends Error {
+  constructor() {
+    super('no products permission');
+    this.name = 'Refused';
+  }
+}
+
+/** Nothing was sent: no mobile data and no Wi-Fi. */
+export class Offline extends Error {
+  constructor() {
+    super('offline');
+    this.name = 'Offline';
+  }
+}
+
+/** An answer that arrived after a newer choice; the list drops it. */
+export class Stale extends Error {
+  constructor() {
+    super('stale answer');
+    this.name = 'Stale';
+  }
+}
+
+/** A whole number sent as text (or as a number). */
+function intOf(v: unknown): number | undefined {
+  const t = textOf(v)?.trim();
+  return t !== undefined && /^\d+$/.test(t) ? Number(t) : undefined;
+}
+
+export abstract class CatalogueListState extends ScreenState {
+  isOnline = true;
+  sort: string = DEFAULT_SORT.sort;
+  order: string = DEFAULT_SORT.order;
+  /** The last good answer's `total`. */
+  total = 0;
+  attributeValueIds = '';
+  sortOpen = false;
+  menuOpen = false;
+  readonly filter = new AttributeFilter(() => this.setState());
+  readonly buttonController = new ButtonAnimation();
+  readonly list: PagedList<Product>;
+
+  /** The next first page is "Top Rated"'s: it alone carries "1". */
+  private topRatedNext = false;
+  /** Bumped by every reload, so work for an older choice stops at its next step. */
+  private gen = 0;
+
+  constructor() {
+    super();
+    this.list = new PagedList<Product>(this, {
+      fetchPage: (offset) => this.fetchPage(offset),
+      hasNext: (_, list) => list.offset < this.total,
+      onFailure: (e) => this.pageFailed(e),
+    });
+  }
+
+  protected abstract endpoint(): string;
+  protected abstract fields(q: ListQuery): Record<string, string>;
+  /** An answer with `error` true; the page has ended the paging already. */
+  protected abstract errorAnswer(message: string | undefined): void;
+  /** The refusal text, as each list shows it. */
+  protected abstract refusalText(): string;
+  /** A page that failed in transit or came back unreadable. */
+  protected abstract failureText(): string;
+
+  initState(): void {
+    queueMicrotask(() => {
+      if (this.mounted) void this.reload();
+    });
+  }
+
+  dispose(): void {
+    this.gen++;
+    this.list.dispose();
+    this.buttonController.dispose();
+  }
+
+  /** The first page shows the loading placeholder until it has been answered. */
+  get isLoading(): boolean {
+    return this.list.items.length === 0 && this.list.canPage;
+  }
+
+  get products(): Product[] {
+    return this.list.items;
+  }
+
+  /** From the first page again with the current choices. */
+  reload(): Promise<void> {
+    this.gen++;
+    this.total = 0;
+    return this.list.reload();
+  }
+
+  private async fetchPage(offset: number): Promise<Page<Product>> {
+    const gen = this.gen;
+    const fresh = () => gen === this.gen && this.mounted;
+    if (!session.canReadProducts) throw new Refused();
+    const online = await isNetworkAvailable();
+    if (!fresh()) throw new Stale();
+    this.isOnline = online;
+    if (!online) throw new Offline();
+    const topRated = this.topRatedNext && offset === 0 ? '1' : '0';
+    this.topRatedNext = false;
+    const fields = this.fields({ sort: this.sort, order: this.order, offset, topRated, attributeValueIds: this.attributeValueIds });
+    const json = decodeAnswer(await postForm(this.endpoint(), fields));
+    if (!fresh()) throw new Stale();
+    if (json.error === true) {
+      this.errorAnswer(textOf(json.message));
+      return { error: true, rows: [] };
+    }
+    const total = intOf(json.total);
+    if (total === undefined) throw new BadAnswer('no total');
+    // A page past the end is dropped whole.
+    const rows =
+      offset < total
+        ? pickSelectedVariant(parseList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability)))
+        : [];
+    this.total = total;
+    this.filter.store(json.filters);
+    return { error: false, rows };
+  }
+
+  private pageFailed(e: unknown): void {
+    if (e instanceof Stale || e instanceof Offline) return;
+    if (e instanceof Refused) {
+      const text = this.refusalText();
+      setTimeout(() => setsnackbar(text), REFUSAL_DELAY_MS);
+      return;
+    }
+    setsnackbar(this.failureText());
+  }
+
+  // --- sort and filter ----------------------------------------------------------------------
+
+  toggleMenu(open = !this.menuOpen): void {
+    this.setState(() => (this.menuOpen = open));
+  }
+
+  openSort(): void {
+    this.menuOpen = false;
+    this.setState(() => (this.sortOpen = true));
+  }
+
+  closeSort(): void {
+    this.setState(() => (this.sortOpen = false));
+  }
+
+  openFilter(): void {
+    this.menuOpen = false;
+    this.filter.show();
+    this.setState();
+  }
+
+  /** A sort choice sends its fixed pair; "Top Rated" marks its first page. */
+  chooseSort(option: SortOption): Promise<void> {
+    this.sort = option.sort;
+    this.order = option.order;
+    this.topRatedNext = option.topRated === '1';
+    this.sortOpen = false;
+    this.sortChosen();
+    return this.reload();
+  }
+
+  /** What else a sort choice changes (the product list drops its stock flag). */
+  protected sortChosen(): void {}
+
+  /** The ticks shown become the filter in force. */
+  applyFilter(): Promise<void> {
+    this.attributeValueIds = this.filter.appliedIds;
+    this.filter.open = false;
+    return this.reload();
+  }
+}

@@ -1,0 +1,17 @@
+import { IonIcon } from '@ionic/react';
+import type { ButtonHTMLAttributes } from 'react';
+
+interface Props extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'type'> {
+  icon: string;
+  /** The button's name for screen readers; the icon itself is decoration. */
+  label: string;
+}
+
+/** A button that shows only an icon: named by `label`, its icon hidden from screen readers. */
+export function IconButton({ icon, label, ...rest }: Props) {
+  return (
+    <button type="button" aria-label={label} {...rest}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,78 @@
+import { IonIcon } from '@ionic/react';
+import { cashOutline, cubeOutline, person, pricetagOutline, walletOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { capitalize } from '../../Helper/Session';
+import { useT } from '../../Localization/Demo_Localization';
+import type { TrackingDetails } from '../../Model/Person';
+
+const CHIP: Record<string, [label: 'Pending' | 'Accepted' | 'Rejected', className: string]> = {
+  '0': ['Pending', 'pending'],
+  '1': ['Accepted', 'accepted'],
+  '2': ['Rejected', 'rejected'],
+};
+
+interface Props {
+  request: TrackingDetails;
+  currency: string | undefined;
+  onOpen: (r: TrackingDetails) => void;
+}
+
+/** One return request; a tap opens its status dialog. Memoised for long lists. */
+export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpen }: Props) {
+  const t = useT();
+  const chip = CHIP[r.status ?? ''];
+  const labels = { Pending: t('Pending'), Accepted: t('Accepted'), Rejected: t('Rejected') };
+  const money = (v: string | undefined) => `${currency ?? ''}${v ?? ''}`;
+  return (
+    <button type="button" className="return-card" data-testid="return-card" data-request-id={r.id} onClick={() => onOpen(r)}>
+      <span className="return-row">
+        <span className="return-order">
+          {t('Order No.')}
+          {r.order_id ?? ''}
+        </span>
+        {chip ? (
+          <span className={`return-chip ${chip[1]}`} data-testid="return-status">
+            {capitalize(labels[chip[0]])}
+          </span>
+        ) : null}
+      </span>
+      <span className="return-divider" />
+      <span className="return-product">{capitalize(r.product_name ?? '')}</span>
+      <span className="return-row return-customer">
+        <span>
+          <IonIcon icon={person} aria-hidden="true" /> {capitalize(r.user_name ?? '')}
+        </span>
+      </span>
+      <span className="return-row">
+        <span>
+          <IonIcon icon={cubeOutline} aria-hidden="true" /> {t('Quantity')}
+        </span>
+        <span>{r.quantity ?? ''}</span>
+      </span>
+      <span className="return-row">
+        <span>
+          <IonIcon icon={pricetagOutline} aria-hidden="true" /> {t('Price')}:
+        </span>
+        <span>{money(r.price)}</span>
+      </span>
+      {r.discounted_price ? (
+        <span className="return-row">
+          <span>
+            <IonIcon icon={walletOutline} aria-hidden="true" /> {t('Discount Price')}: {capitalize(r.discounted_price)}
+          </span>
+        </span>
+      ) : null}
+      <span className="return-row return-total">
+        <span>
+          <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Subtotal')}:
+        </span>
+        <span>{money(r.sub_total)}</span>
+      </span>
+      {r.remarks ? (
+        <span className="return-remarks" data-testid="return-remarks">
+          {t('Remarks')}: {r.remarks}
+        </span>
+      ) : null}
+    </button>
+  );
+});
