@@ -36,7 +36,7 @@ async function attributeRow(page: Page, row: number, name: string, values: strin
 const variantNames = (page: Page) => panel(page).getByTestId('variant-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-name')));
 
 describe('product editor: general information, attributes and variants', () => {
-  test('a variable product: Size (S, M) × Color (Black, White) gives four variants in order; a price on "M,Black" survives adding "L"', async () => {
+  test('a variable product: Size (S, M) × Color (Black, White) gives four variants in order; a price and pictures on "M,Black" survive adding "L"', async () => {
     const { page } = phone;
     await openAddForm(page);
     const p = panel(page);
@@ -94,6 +94,23 @@ describe('product editor: general information, attributes and variants', () => {
     await mBlack.getByTestId('variant-price').fill('12.50');
     await mBlack.getByTestId('variant-special-price').fill('9.9.9');
     expect(await mBlack.getByTestId('variant-special-price').inputValue()).toBe('9.99');
+    // Two pictures from the media library for this variant.
+    await mBlack.getByTestId('variant-upload').click();
+    const media = top(page);
+    await media.getByTestId('media-row').filter({ hasText: 'crew-tee-black.jpg' }).click();
+    await media.getByTestId('media-row').filter({ hasText: 'oxford-shirt-white.jpg' }).click();
+    await media.getByRole('button', { name: 'Done' }).click();
+    await panel(page).waitFor();
+    const pics = () => p.locator('[data-testid="variant-row"][data-name="M,Black"] [data-testid="variant-images"] img');
+    await pics().first().waitFor();
+    expect(await pics().evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\//, '')))).toEqual([
+      'crew-tee-black.jpg',
+      'oxford-shirt-white.jpg',
+    ]);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="variant-images"] img')].every((i) => i.complete && i.naturalWidth > 0),
+    );
+    await mBlack.scrollIntoViewIfNeeded();
     await shot(page, 'tabs-variations');
     expect(await axeScan(page)).toEqual([]);
 
@@ -108,6 +125,7 @@ describe('product editor: general information, attributes and variants', () => {
     const again = p.locator('[data-testid="variant-row"][data-name="M,Black"]');
     await again.getByRole('button', { expanded: false }).click();
     expect(await again.getByTestId('variant-price').inputValue()).toBe('12.50');
+    expect(await again.getByTestId('variant-images').locator('img').count()).toBe(2);
 
     // The close mark removes one variant.
     await p.locator('[data-testid="variant-row"][data-name="S,White"]').getByTestId('variant-remove').click();
@@ -142,7 +160,21 @@ describe('product editor: general information, attributes and variants', () => {
     await page.waitForTimeout(800);
     expect(await p.getByTestId('download-link-error').count()).toBe(0);
 
+    // Self hosted: a file of the media library, shown as its sub directory and name.
+    await p.getByTestId('download-link-type').click();
+    await page.getByTestId('dialog-download-link-type').getByText('Self Hosted').click();
+    await p.locator('[data-testid="save-settings-digital"] button').click();
+    await snack(page, 'Please add digital product file');
+    await p.getByTestId('file-upload').click();
+    await top(page).getByTestId('media-row').filter({ hasText: 'home-audio-handbook.pdf' }).click();
+    await p.getByTestId('selected-file').waitFor();
+    expect(await p.getByTestId('selected-file').textContent()).toMatch(/media\/2026\/home-audio-handbook\.pdf$/);
+    await p.getByTestId('selected-file').scrollIntoViewIfNeeded();
+    await shot(page, 'tabs-digital-file');
+    expect(await axeScan(page)).toEqual([]);
     await p.locator('[data-testid="save-settings-digital"] button').click();
     await snack(page, 'Setting saved successfully');
+    await p.getByTestId('tab-1').click();
+    await p.getByTestId('attributes-tab').waitFor();
   });
 });

@@ -3,17 +3,18 @@
 import type { ReactNode } from 'react';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
+import { BottomSheet } from '../Widgets/BottomSheet';
 import { FilterChip } from '../Widgets/FilterChip';
 import type { ProductFormState } from './ProductFormState';
 
 type S = ProductFormState;
 
-/** The value sheet's frame: a modal box over the bottom of the screen. */
+/** The value sheet's frame. */
 function ValueSheetFrame({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
   return (
-    <AppDialog open={open} onClose={onClose} label="Select Attribute Value" className="pt-value-sheet" testId="dialog-values">
+    <BottomSheet open={open} onClose={onClose} label="Select Attribute Value" className="pt-value-sheet" testId="dialog-values">
       {children}
-    </AppDialog>
+    </BottomSheet>
   );
 }
 

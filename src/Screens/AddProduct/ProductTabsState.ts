@@ -309,7 +309,7 @@ export abstract class ProductTabsState extends ScreenState {
 
   /** The media library's "file" pick: a downloadable file of the library. */
   async openFileMedia(): Promise<void> {
-    await this.nav.push('Media' as never, { target: 'file', origin: this.origin });
+    await this.nav.push('Media', { target: 'file', origin: this.origin });
     this.setState();
   }
 
@@ -480,7 +480,7 @@ export abstract class ProductTabsState extends ScreenState {
 
   /** The variant's pictures from the media library ("Done" replaces the row's pictures). */
   async openVariantMedia(index: number): Promise<void> {
-    await this.nav.push('Media' as never, { target: 'variant', variantIndex: index, origin: this.origin });
+    await this.nav.push('Media', { target: 'variant', variantIndex: index, origin: this.origin });
     this.setState();
   }
 
