@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FetchCitiesContext, FetchCitiesCubit } from './Helper/fetch_cities_cubit';
+import { FetchCitiesContext, type CityListBox } from './Helper/cityListBox';
 import { AppNav } from './Helper/Navigation';
 import { DemoLocalization, LocaleContext } from './Localization/Demo_Localization';
 import { getLocale, isRtl, type AppLocale } from './Localization/Language_Constant';
@@ -14,7 +14,7 @@ let setAppLocale: SetLocale | undefined;
 export function MyApp() {
   const [state, setState] = useState<{ locale: AppLocale; version: number } | undefined>();
   // The one city list of the app, for every screen.
-  const [cities] = useState(() => new FetchCitiesCubit());
+  const [cities] = useState<CityListBox>(() => ({}));
 
   const apply = useCallback(async (locale: AppLocale) => {
     try {

@@ -1,8 +1,9 @@
 // The app-wide list of the store's cities ("get_cities"), searched and paged by the number of
 // cities held. The root app keeps one for every screen; the city selector listens to it.
-import { createContext, useContext, useEffect, useReducer } from 'react';
+import { useContext, useEffect, useReducer } from 'react';
 import { HomeShared } from '../Screens/Home/HomeShared';
 import type { ApiBaseHelper } from './ApiBaseHelper';
+import { FetchCitiesContext } from './cityListBox';
 import { PagedList } from './PagedList';
 import { getCitiesApi } from './String';
 
@@ -123,12 +124,11 @@ export class FetchCitiesCubit {
   }
 }
 
-export const FetchCitiesContext = createContext<FetchCitiesCubit | undefined>(undefined);
-
-/** The root app's city list; redraws the caller at each of its states. */
+/** The root app's city list (made at its first use); redraws the caller at each of its states. */
 export function useFetchCities(): FetchCitiesCubit {
-  const cubit = useContext(FetchCitiesContext);
-  if (!cubit) throw new Error('FetchCitiesCubit is provided by MyApp');
+  const box = useContext(FetchCitiesContext);
+  if (!box) throw new Error('the city list is kept by MyApp');
+  const cubit = (box.cubit ??= new FetchCitiesCubit());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => cubit.subscribe(redraw), [cubit]);
   return cubit;
