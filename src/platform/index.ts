@@ -11,7 +11,6 @@ import type { PhoneAuthAdapter } from './phoneAuth';
 import type { PermissionsAdapter } from './permissions';
 import { securePreferenceStore, type PreferenceStore } from './preferences';
 import type { PushAdapter } from './push';
-import { standInNotifications, standInPush } from './standInPush';
 import { capacitorStatusBar, type StatusBarAdapter } from './statusBar';
 
 export interface Platform {
@@ -40,8 +39,10 @@ function real(): Platform {
     network: capacitorNetwork(),
     firebase: capacitorFirebase(),
     downloads: lazyDownloads(),
-    push: standInPushes ? standInPush() : lazyPush(),
-    notifications: standInPushes ? standInNotifications() : lazyNotifications(),
+    push: standInPushes ? lazyPush(async () => (await import('./standInPush')).standInPush()) : lazyPush(),
+    notifications: standInPushes
+      ? lazyNotifications(async () => (await import('./standInPush')).standInNotifications())
+      : lazyNotifications(),
     statusBar: capacitorStatusBar(),
     launcher: capacitorLauncher(),
     permissions: lazyPermissions(),

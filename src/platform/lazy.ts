@@ -52,12 +52,11 @@ export const lazyPermissions = (): PermissionsAdapter => {
   };
 };
 
-export function lazyPush(): PushAdapter {
+export function lazyPush(make: () => Promise<PushAdapter> = async () => (await import('./push')).capacitorPush()): PushAdapter {
   let real: Promise<PushAdapter> | undefined;
   let background: BackgroundHandler | undefined;
   const load = () =>
-    (real ??= import('./push').then(async (m) => {
-      const p = m.capacitorPush();
+    (real ??= make().then(async (p) => {
       if (background) await p.registerBackgroundHandler(background);
       return p;
     }));
@@ -74,9 +73,11 @@ export function lazyPush(): PushAdapter {
   };
 }
 
-export function lazyNotifications(): NotificationsAdapter {
+export function lazyNotifications(
+  make: () => Promise<NotificationsAdapter> = async () => (await import('./notifications')).capacitorNotifications(),
+): NotificationsAdapter {
   let real: Promise<NotificationsAdapter> | undefined;
-  const load = () => (real ??= import('./notifications').then((m) => m.capacitorNotifications()));
+  const load = () => (real ??= make());
   return {
     // Channels exist on Android only; the browser's start-up fetches nothing for them.
     createChannel: async (channel) => {
