@@ -8,7 +8,6 @@ import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
 import type { Navigator } from '../../Helper/Navigation';
 import { PagedList, type Page } from '../../Helper/PagedList';
-import { ScreenState } from '../../Helper/ScreenState';
 import { SNACKBAR_MS } from '../../Helper/Snackbar';
 import {
   getTranslated,
@@ -37,8 +36,10 @@ import {
   TaxesModel,
   ZipCodeModel,
 } from '../../Model/Lookups';
+import type { Product_Varient } from '../../Model/Product';
 import { parseList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
+import { ProductTabsState } from './ProductTabsState';
 
 /** Brands and countries come 20 to a page. */
 export const LOOKUP_PAGE = 20;
@@ -77,6 +78,8 @@ export interface FormPicks {
   productImageUrl: string;
   otherPhotos: string[];
   uploadedVideoName: string;
+  uploadFileName: string;
+  variationList: Product_Varient[];
 }
 
 export interface ProductFormDeps {
@@ -134,7 +137,7 @@ export function categoryRows(nodes: CategoryModel[], level = 1): { node: Categor
   return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
 }
 
-export abstract class ProductFormState extends ScreenState {
+export abstract class ProductFormState extends ProductTabsState {
   abstract readonly origin: Origin;
 
   // --- form state and lifecycle ----------------------------------------------------------
@@ -626,7 +629,10 @@ export abstract class ProductFormState extends ScreenState {
 
   /** The request button: validates the form, then sends it. */
   async validateAndSubmit(): Promise<void> {
-    if (!this.validateAndSave()) return;
+    const fieldsPass = this.validateAndSave();
+    // The link's own check needs the network; its verdict shows under the link field.
+    const linkPasses = await this.checkDownloadLink();
+    if (!fieldsPass || !linkPasses || !this.mounted) return;
     await this.submit();
   }
 

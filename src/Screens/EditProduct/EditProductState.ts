@@ -23,6 +23,8 @@ export class EditProductState extends ProductFormState {
   ) {
     super(nav, deps);
     this.indicator = '0';
+    this.simpleProductStockStatus = undefined;
+    this.downloadAllowedValue = undefined;
   }
 
   get picks(): FormPicks {
