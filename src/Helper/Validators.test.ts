@@ -1,8 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
+import { LINK_CHECK_TIMEOUT_MS, urlValidation } from './LinkCheck';
 import {
-  LINK_CHECK_TIMEOUT_MS,
   sortdescriptionvalidate,
-  urlValidation,
   validateBrand,
   validateEmail,
   validateField,

@@ -2,9 +2,9 @@
 import type { DownloadAdapter } from './downloads';
 import type { FileOpenerAdapter } from './fileOpener';
 import type { FilePickerAdapter } from './filePicker';
-import { lazyDownloads, lazyFileOpener, lazyFilePicker, lazyNotifications, lazyPermissions, lazyPhoneAuth, lazyPush } from './lazy';
+import { lazyDownloads, lazyLauncher, lazyFileOpener, lazyFilePicker, lazyNotifications, lazyPermissions, lazyPhoneAuth, lazyPush } from './lazy';
 import { capacitorFirebase, type FirebaseAdapter } from './firebase';
-import { capacitorLauncher, type LauncherAdapter } from './launcher';
+import type { LauncherAdapter } from './launcher';
 import { capacitorNetwork, type NetworkAdapter } from './network';
 import type { NotificationsAdapter } from './notifications';
 import type { PhoneAuthAdapter } from './phoneAuth';
@@ -44,7 +44,7 @@ function real(): Platform {
       ? lazyNotifications(async () => (await import('./standInPush')).standInNotifications())
       : lazyNotifications(),
     statusBar: capacitorStatusBar(),
-    launcher: capacitorLauncher(),
+    launcher: lazyLauncher(),
     permissions: lazyPermissions(),
     phoneAuth: lazyPhoneAuth(),
     filePicker: lazyFilePicker(),

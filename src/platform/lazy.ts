@@ -2,6 +2,7 @@
 import type { DownloadAdapter } from './downloads';
 import type { FileOpenerAdapter } from './fileOpener';
 import type { FilePickerAdapter } from './filePicker';
+import type { LauncherAdapter } from './launcher';
 import type { NotificationsAdapter } from './notifications';
 import type { PermissionsAdapter } from './permissions';
 import type { PhoneAuthAdapter } from './phoneAuth';
@@ -89,3 +90,7 @@ export function lazyNotifications(
     savePicture: async (fileName, data) => (await load()).savePicture(fileName, data),
   };
 }
+
+export const lazyLauncher = (): LauncherAdapter => ({
+  open: async (url) => (await import('./launcher')).capacitorLauncher().open(url),
+});

@@ -5,7 +5,7 @@ import type { Navigator } from '../../Helper/Navigation';
 import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, setsnackbar } from '../../Helper/Session';
 import { TextController } from '../../Helper/TextController';
-import { urlValidation } from '../../Helper/Validators';
+import { urlValidation } from '../../Helper/LinkCheck';
 import type { AttributeModel, AttributeSetModel, AttributeValueModel } from '../../Model/Lookups';
 import type { Product_Varient } from '../../Model/Product';
 import { decimalInput, downloadProblem, priceProblem, PRODUCT_TYPES } from './generalInfo';
