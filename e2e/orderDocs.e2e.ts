@@ -16,7 +16,7 @@ async function openOrder(page: Page, id: string): Promise<void> {
   await page.getByTestId('home').locator('[data-card="Orders"]').click();
   await top(page).getByTestId('order-card').first().waitFor();
   await top(page).getByRole('button', { name: 'Search' }).click();
-  await top(page).locator('.order-search input').fill(id);
+  await top(page).locator('.search-field input').fill(id);
   await card(page, id).click();
   await top(page).getByText('Order Details').waitFor();
   await settle(page, 600);
