@@ -3,7 +3,7 @@ import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { AttributeModel, AttributeValueModel, TaxesModel, ZipCodeModel } from '../../Model/Lookups';
 import { Product_Varient } from '../../Model/Product';
-import { fakeNav, flush, installTestPlatform } from '../../test/fakes';
+import { fakeFetch, fakeNav, flush, installTestPlatform } from '../../test/fakes';
 import { AddProductState } from './AddProductState';
 import { addProductFields, type FieldList } from './addProductFields';
 import { mediaPicks, productCities, resetAddProductPicks } from './productStatics';
@@ -276,5 +276,156 @@ describe('the add_product fields, in order', () => {
     expect(s.chosenValueIds()).toEqual(['21', '12', '11']);
     s.attributeRowChecked = [false, true];
     expect(s.chosenValueIds()).toEqual(['12', '11']);
+  });
+});
+
+describe('the product checks, first failure wins', () => {
+  const simple = (f: (s: AddProductState) => void) => () => {
+    const { s } = form('simple_product');
+    s.simplePriceController.text = '100';
+    f(s);
+    return s;
+  };
+  const variable = (f: (s: AddProductState) => void) => () => {
+    const { s } = form('variable_product');
+    mediaPicks.AddProduct.variationList = [new Product_Varient({ id: '11', price: '5', sku: 'A', stock: '1' })];
+    f(s);
+    return s;
+  };
+  const digital = (f: (s: AddProductState) => void) => () => {
+    const { s } = form('digital_product');
+    s.digitalPriceController.text = '100';
+    s.digitalSpecialPriceController.text = '90';
+    s.downloadLinkType = 'self_hosted';
+    mediaPicks.AddProduct.uploadFileName = 'media/guide.zip';
+    f(s);
+    return s;
+  };
+  it.each<[string, () => AddProductState, string | undefined]>([
+    ['no type', simple((s) => (s.productType = undefined)), 'Please select product type'],
+    ['no main picture, before the category', simple((s) => {
+      mediaPicks.AddProduct.productImage = '';
+      s.categoryId = undefined;
+    }), 'Please Add product image'],
+    ['no category', simple((s) => (s.categoryId = undefined)), 'Please select category'],
+    ['a video type without its address', simple((s) => (s.selectedVideoType = 'youtube')), 'Please enter video url'],
+    ['a self-hosted video without its file', simple((s) => (s.selectedVideoType = 'Self Hosted')), 'Please enter video url'],
+    ['a self-hosted video with its file', simple((s) => {
+      s.selectedVideoType = 'Self Hosted';
+      mediaPicks.AddProduct.uploadedVideoName = 'media/clip.mp4';
+    }), undefined],
+    ['simple: no price', simple((s) => (s.simplePriceController.text = '')), 'Please enter product price'],
+    ['simple: special price above the price', simple((s) => (s.simpleSpecialPriceController.text = '100.5')), 'Special price can not greater than price'],
+    ['simple: special price equal to the price', simple((s) => (s.simpleSpecialPriceController.text = '100.00')), undefined],
+    ['simple: stock on without a SKU', simple((s) => {
+      s.isStockManagementEnabled = true;
+      s.productTotalStock = '3';
+    }), 'Please enter stock details'],
+    ['variable: a variant without a price', variable(() => (mediaPicks.AddProduct.variationList[0].price = '')), 'Please enter price details'],
+    ['variable: product level stock without a total', variable((s) => {
+      s.isStockManagementEnabled = true;
+      s.skuVariantType = 'TEE';
+    }), 'Please enter stock details'],
+    ['variable: variant level stock without a row stock', variable((s) => {
+      s.isStockManagementEnabled = true;
+      s.variantStockLevelType = 'variable_level';
+      mediaPicks.AddProduct.variationList[0].stock = '';
+    }), 'Please enter stock details'],
+    ['variable: variant level with stock management off', variable((s) => {
+      s.variantStockLevelType = 'variable_level';
+      mediaPicks.AddProduct.variationList[0].stock = undefined;
+    }), undefined],
+    ['variable: no variants generated', variable(() => (mediaPicks.AddProduct.variationList = [])), undefined],
+    ['digital: no price', digital((s) => (s.digitalPriceController.text = '')), 'Please enter product price'],
+    ['digital: no special price', digital((s) => (s.digitalSpecialPriceController.text = '')), 'Please enter product special price'],
+    ['digital: special price above the price', digital((s) => (s.digitalSpecialPriceController.text = '120')), 'Special price must be less than original price'],
+    ['digital: no link type, downloads not allowed', digital((s) => (s.downloadLinkType = 'None')), 'Please select download link type'],
+    ['digital: self-hosted without its file', digital(() => (mediaPicks.AddProduct.uploadFileName = '')), 'Please add digital product file'],
+    ['digital: a link type without the link', digital((s) => (s.downloadLinkType = 'add_link')), 'Please add digital product link'],
+  ])('%s', (_name, build, message) => {
+    expect(build().productProblem()).toBe(message);
+  });
+});
+
+describe('sending the add form', () => {
+  const answer = (json: unknown, status = 200) => vi.fn(async () => ({ status, body: JSON.stringify(json) }));
+
+  const empty = { body: { error: false, message: 'ok', data: [] } };
+  const lookups = Object.fromEntries(
+    ['get_taxes', 'get_attribute_set', 'get_attributes', 'get_attribute_values', 'get_categories', 'get_zipcodes', 'get_brands_data', 'get_countries_data'].map((a) => [a, empty]),
+  );
+
+  /** A mounted form (its lookups answered empty), then filled. */
+  async function ready(post: Post) {
+    fakeFetch(lookups);
+    const nav = fakeNav();
+    const s = new AddProductState(nav, undefined, post).mount();
+    await flush();
+    const filled = form('simple_product');
+    Object.assign(s, {
+      productType: 'simple_product',
+      proInputName: filled.s.proInputName,
+      shortDescriptionText: filled.s.shortDescriptionText,
+      productIdentity: filled.s.productIdentity,
+      totalAllowedQuantityText: '10',
+      minimumOrderQuantityText: '1',
+      quantityStepSize: '1',
+      categoryId: '3',
+      warrantyPeriod: '1 year',
+      guaranteePeriod: '6 months',
+    });
+    mediaPicks.AddProduct.productImage = 'media/tee.jpg';
+    s.simplePriceController.text = '100';
+    snacks.length = 0;
+    return { s, nav };
+  }
+
+  it('closes with "refresh" and shows the store\'s message once the product is added', async () => {
+    const post = answer({ error: false, message: 'Product Added Successfully' });
+    const { s, nav } = await ready(post);
+    await s.validateAndSubmit();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]).toEqual([expect.stringMatching(/\/add_product$/), expect.objectContaining({ pro_input_name: 'Crew Tee' }), [], 50_000]);
+    expect(snacks).toContain('Product Added Successfully');
+    expect(nav.pop).toHaveBeenCalledWith('refresh');
+    expect(s.buttonController.showsLabel).toBe(true);
+  });
+
+  it.each<[string, Post, string]>([
+    ['an error answer keeps the form with the store\'s message', answer({ error: true, message: 'Product name exists' }), 'Product name exists'],
+    ['a broken answer', vi.fn(async () => ({ status: 200, body: '<html>' })), 'Something went wrong. Please try again after some time'],
+    ['a failed connection', vi.fn(async () => Promise.reject(new TypeError('offline'))), 'Something went wrong. Please try again after some time'],
+  ])('%s; the button grows back', async (_name, post, message) => {
+    const { s, nav } = await ready(post);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await s.validateAndSubmit();
+    expect(snacks).toContain(message);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(s.proInputName).toBe('Crew Tee');
+    expect(s.sending).toBe(false);
+    expect(s.buttonController.showsLabel).toBe(true);
+  });
+
+  it('ignores a second tap while the first is on its way', async () => {
+    let release!: (v: { status: number; body: string }) => void;
+    const post = vi.fn(() => new Promise<{ status: number; body: string }>((r) => (release = r)));
+    const { s, nav } = await ready(post);
+    const first = s.validateAndSubmit();
+    await flush();
+    await s.validateAndSubmit();
+    release({ status: 200, body: JSON.stringify({ error: false, message: 'ok' }) });
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing when a check fails, and shows its message', async () => {
+    const post = answer({ error: false, message: 'ok' });
+    const { s } = await ready(post);
+    s.categoryId = undefined;
+    await s.validateAndSubmit();
+    expect(post).not.toHaveBeenCalled();
+    expect(s.errors).toEqual({});
+    expect(snacks).toEqual(['Please select category']);
   });
 });
