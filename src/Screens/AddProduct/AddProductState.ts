@@ -122,9 +122,10 @@ export class AddProductState extends ProductFormState {
     if (!this.mounted) return;
     await this.buttonController.reverse();
     if (!this.mounted) return;
+    // Messages go with the screen that shows them: close first, so the list shows it.
+    if (json.error === false) void this.nav.pop('refresh');
     const message = textOf(json.message);
     if (message) setsnackbar(message);
-    if (json.error === false) void this.nav.pop('refresh');
-    else this.setState();
+    if (json.error !== false) this.setState();
   }
 }
