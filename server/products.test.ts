@@ -37,7 +37,7 @@ describe('add_product', () => {
     const { answer, post } = await simple();
     expect(answer).toEqual({ error: false, message: 'Product Added Successfully' });
     const page = await post('get_products', { limit: '10', offset: '0', sort: 'p.id', order: 'DESC' });
-    expect(page.data[0]).toMatchObject({ name: 'Linen Shirt', type: 'simple_product' });
+    expect(page.data[0]).toMatchObject({ name: 'Linen Shirt', type: 'simple_product', availability: '1' });
     expect(page.data[0].variants[0]).toMatchObject({ price: '799.00', special_price: '699.00' });
   });
 

@@ -204,7 +204,8 @@ function newProduct(db: Db, f: Record<string, string>): ProductRec | string {
     status: '1',
     date_added: new Date().toISOString().slice(0, 19).replace('T', ' '),
   };
-  setAvailability(rec);
+  // Without stock management a product is always available.
+  if (stockType !== null) setAvailability(rec);
   return rec;
 }
 
