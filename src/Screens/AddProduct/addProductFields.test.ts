@@ -9,9 +9,10 @@ import { addProductFields, type FieldList } from './addProductFields';
 import { mediaPicks, productCities, resetAddProductPicks } from './productStatics';
 
 let snacks: string[];
+let platform: ReturnType<typeof installTestPlatform>;
 
 beforeEach(() => {
-  installTestPlatform({ id: '7' });
+  platform = installTestPlatform({ id: '7' });
   resetAddProductPicks();
   productCities.deliverableCities = null;
   session.isCityWiseDeliverability = false;
@@ -20,7 +21,10 @@ beforeEach(() => {
   vi.spyOn(snackbarQueue, 'show').mockImplementation((m: string) => void snacks.push(m));
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 type Post = ConstructorParameters<typeof AddProductState>[2];
 
@@ -427,5 +431,20 @@ describe('sending the add form', () => {
     expect(post).not.toHaveBeenCalled();
     expect(s.errors).toEqual({});
     expect(snacks).toEqual(['Please select category']);
+  });
+
+  it('offline: nothing sent; 2 seconds later the button grows back and the offline view shows', async () => {
+    const post = answer({ error: false, message: 'ok' });
+    const { s } = await ready(post);
+    platform.network.types = ['none'];
+    vi.useFakeTimers();
+    void s.validateAndSubmit();
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(s.networkAvailable).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(s.networkAvailable).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(s.buttonController.showsLabel).toBe(true);
+    expect(post).not.toHaveBeenCalled();
   });
 });
