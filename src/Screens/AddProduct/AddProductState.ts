@@ -1,17 +1,28 @@
 // The add form: a fresh form at every opening (also after "Reset All" and the offline retry).
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
 import type { Navigator } from '../../Helper/Navigation';
-import { retryWhenOnline } from '../../Helper/Offline';
-import { setsnackbar } from '../../Helper/Session';
+import { decodeAnswer, postMultipart, REQUEST_TIMEOUT_MS, RequestTimeout, textOf } from '../../Helper/Api';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import { delay, OFFLINE_WAIT_MS, retryWhenOnline } from '../../Helper/Offline';
+import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
+import { addProductsApi } from '../../Helper/String';
+import { addProductFields } from './addProductFields';
 import { ProductFormState, type FormPicks, type ProductFormDeps } from './ProductFormState';
 import { mediaPicks, productCities, resetAddProductPicks } from './productStatics';
+
+/** Like the other multipart forms: a request that hangs gives up. */
+export const ADD_PRODUCT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export class AddProductState extends ProductFormState {
   readonly origin = 'add' as const;
   /** "digital_product" after "Digital Product" was picked; only decides what the type field shows. */
   productMainType: string | undefined;
 
-  constructor(nav: Navigator, deps?: ProductFormDeps) {
+  constructor(
+    nav: Navigator,
+    deps?: ProductFormDeps,
+    private readonly post: typeof postMultipart = postMultipart,
+  ) {
     super(nav, deps);
   }
 
@@ -79,7 +90,42 @@ export class AddProductState extends ProductFormState {
     return retryWhenOnline(this, this.buttonController, () => this.nav.replace('AddProduct'));
   }
 
-  protected async submit(): Promise<void> {
-    // The add request comes with the submission.
+  /** Sends "add_product"; a product the store accepted closes the form with "refresh". */
+  protected async submit(valueIds: string[]): Promise<void> {
+    await this.addProductAPI(valueIds);
+  }
+
+  async addProductAPI(valueIds: string[]): Promise<void> {
+    if (!(await isNetworkAvailable())) {
+      await delay(OFFLINE_WAIT_MS);
+      if (!this.mounted) return;
+      void this.buttonController.reverse();
+      this.setState(() => (this.networkAvailable = false));
+      return;
+    }
+    const fields = addProductFields(this, {
+      userId: session.sessionUserId ?? '',
+      cityWise: session.isCityWiseDeliverability,
+      valueIds,
+    });
+    let json: Record<string, unknown>;
+    try {
+      // Read as UTF-8, so the store's message shows as it wrote it in any language.
+      json = decodeAnswer(await this.post(addProductsApi, Object.fromEntries(fields), [], ADD_PRODUCT_TIMEOUT_MS));
+    } catch (e) {
+      if (!this.mounted) return;
+      if (!(e instanceof RequestTimeout)) console.warn('add_product failed:', (e as Error).name);
+      await this.buttonController.reverse();
+      if (this.mounted) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
+      return;
+    }
+    if (!this.mounted) return;
+    await this.buttonController.reverse();
+    if (!this.mounted) return;
+    // Messages go with the screen that shows them: close first, so the list shows it.
+    if (json.error === false) void this.nav.pop('refresh');
+    const message = textOf(json.message);
+    if (message) setsnackbar(message);
+    if (json.error !== false) this.setState();
   }
 }

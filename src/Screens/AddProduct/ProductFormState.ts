@@ -39,6 +39,7 @@ import {
 import type { Product_Varient } from '../../Model/Product';
 import { parseList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
+import { compareDecimal, downloadProblem } from './generalInfo';
 import { ProductTabsState } from './ProductTabsState';
 
 /** Brands and countries come 20 to a page. */
@@ -609,7 +610,7 @@ export abstract class ProductFormState extends ProductTabsState {
     return fields;
   }
 
-  /** Validates every shown field and shows the messages under them; true when all pass. */
+  /** Validates every shown field, then the product checks; true when all pass. */
   validateAndSave(): boolean {
     const rule = (f: ValidatedField) =>
       f === 'proInputName' ? validateProduct : f === 'shortDescriptionText' ? sortdescriptionvalidate : validateThisFieldRequered;
@@ -619,7 +620,57 @@ export abstract class ProductFormState extends ProductTabsState {
       if (msg) errors[f] = msg;
     }
     this.setState(() => (this.errors = errors));
-    return Object.keys(errors).length === 0;
+    // The fields show their own messages; no snack bar over them.
+    if (Object.keys(errors).length > 0) return false;
+    const problem = this.productProblem();
+    if (problem === undefined) return true;
+    setsnackbar(getTranslated(problem));
+    return false;
+  }
+
+  /** The first product check that fails, as its message key. */
+  productProblem(): string | undefined {
+    const picks = this.picks;
+    const blank = (v: string | undefined) => v === undefined || v === '';
+    if (this.productType === undefined) return 'Please select product type';
+    if (picks.productImage === '') return 'Please Add product image';
+    if (this.categoryId === undefined) return 'Please select category';
+    if (this.selectedVideoType !== undefined) {
+      // A self-hosted video has no address field: it needs its file instead.
+      const missing = this.selectedVideoType === 'Self Hosted' ? picks.uploadedVideoName === '' && blank(this.video) : blank(this.video);
+      if (missing) return 'Please enter video url';
+    }
+    const stockOn = this.isStockManagementEnabled === true;
+    switch (this.productType) {
+      case 'simple_product': {
+        const price = this.simplePriceController.text;
+        const special = this.simpleSpecialPriceController.text;
+        if (price === '') return 'Please enter product price';
+        if (special !== '' && compareDecimal(special, price) === 1) return 'Special price can not greater than price';
+        if (stockOn && (blank(this.productSku) || blank(this.productTotalStock))) return 'Please enter stock details';
+        return undefined;
+      }
+      case 'variable_product': {
+        const rows = picks.variationList;
+        if (rows.some((r) => blank(r.price))) return 'Please enter price details';
+        if (stockOn && this.variantStockLevelType === 'product_level' && (blank(this.skuVariantType) || blank(this.totalStockVariantType))) {
+          return 'Please enter stock details';
+        }
+        if (stockOn && this.variantStockLevelType === 'variable_level' && rows.some((r) => blank(r.sku) || blank(r.stock))) {
+          return 'Please enter stock details';
+        }
+        return undefined;
+      }
+      case 'digital_product': {
+        const price = this.digitalPriceController.text;
+        const special = this.digitalSpecialPriceController.text;
+        if (price === '') return 'Please enter product price';
+        if (special === '') return 'Please enter product special price';
+        if (compareDecimal(price, special) === -1) return 'Special price must be less than original price';
+        return downloadProblem(this.downloadLinkType, picks.uploadFileName, this.downloadLink);
+      }
+    }
+    return undefined;
   }
 
   /** Runs the request button's animation forward; a stopped animation is not a failure. */
@@ -627,15 +678,31 @@ export abstract class ProductFormState extends ProductTabsState {
     await this.buttonController.forward();
   }
 
+  /** From a tap that passed the checks until its answer: further taps are ignored. */
+  sending = false;
+
+  /** The value ids of the checked attribute rows, attribute by attribute, in choice order. */
+  chosenValueIds(): string[] {
+    return this.checkedAttributeIds().flatMap((id) => (this.selectedAttributeValues[id] ?? []).map((v) => v.id ?? '').filter((v) => v !== ''));
+  }
+
   /** The request button: validates the form, then sends it. */
   async validateAndSubmit(): Promise<void> {
-    const fieldsPass = this.validateAndSave();
-    // The link's own check needs the network; its verdict shows under the link field.
-    const linkPasses = await this.checkDownloadLink();
-    if (!fieldsPass || !linkPasses || !this.mounted) return;
-    await this.submit();
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const valueIds = this.chosenValueIds();
+      const fieldsPass = this.validateAndSave();
+      // The link's own check needs the network; its verdict shows under the link field.
+      const linkPasses = await this.checkDownloadLink();
+      if (!fieldsPass || !linkPasses || !this.mounted) return;
+      void this._playAnimation();
+      await this.submit(valueIds);
+    } finally {
+      this.sending = false;
+    }
   }
 
   /** Sends the form: the add or the update request. */
-  protected abstract submit(): Promise<void>;
+  protected abstract submit(valueIds: string[]): Promise<void>;
 }

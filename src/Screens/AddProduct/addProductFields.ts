@@ -1,0 +1,105 @@
+// The fields of the "add_product" request, in the order the store reads them.
+import type { CityMap } from '../../Helper/fetch_cities_cubit';
+import type { ProductFormState } from './ProductFormState';
+
+export type FieldList = [name: string, value: string][];
+
+/** What the request reads besides the form. */
+export interface SubmitContext {
+  userId: string;
+  cityWise: boolean;
+  /** Attribute value ids of the checked rows, in row and choice order. */
+  valueIds: string[];
+}
+
+const cityIds = (list: CityMap[] | null): string =>
+  list === null ? '' : list.map((c) => (typeof c.id === 'number' ? String(c.id) : typeof c.id === 'string' ? c.id : '')).join(',');
+
+export function addProductFields(s: ProductFormState, ctx: SubmitContext): FieldList {
+  const out: FieldList = [];
+  const add = (name: string, value: string) => out.push([name, value]);
+  const addSet = (name: string, value: string | undefined) => {
+    if (value !== undefined && value !== null) add(name, value);
+  };
+  const picks = s.picks;
+
+  if (s.productType === 'digital_product') {
+    add('simple_price', s.digitalPriceController.text);
+    add('simple_special_price', s.digitalSpecialPriceController.text);
+    add('deliverable_type', '0');
+    add('download_allowed', s.downloadAllowedValue ?? '0');
+    add('download_link_type', s.downloadLinkType ?? '');
+    if (s.downloadLinkType === 'self_hosted') add('pro_input_zip', picks.uploadFileName);
+    if (s.downloadLinkType === 'add_link') add('download_link', s.downloadLink ?? '');
+  } else {
+    add('cod_allowed', s.codAllowed);
+    add('is_returnable', s.isReturnable);
+    add('is_cancelable', s.isCancelable);
+    addSet('cancelable_till', s.cancelableTill);
+    addSet('indicator', s.indicator);
+    add('total_allowed_quantity', s.totalAllowedQuantityText ?? '');
+    add('minimum_order_quantity', s.minimumOrderQuantityText ?? '');
+    add('quantity_step_size', s.quantityStepSize ?? '');
+    addSet('warranty_period', s.warrantyPeriod);
+    addSet('guarantee_period', s.guaranteePeriod);
+    if (ctx.cityWise) {
+      add('deliverable_cities[]', cityIds(s.chosenCities));
+      add('deliverable_city_type', s.selectedDeliverableType);
+    } else {
+      add('deliverable_type', s.selectedDeliverableType);
+      add('deliverable_zipcodes[]', s.selectedZipcodes.map((z) => z.id ?? '').join(','));
+    }
+    add('variant_stock_level_type', s.variantStockLevelType);
+    add('attribute_values', ctx.valueIds.join(','));
+  }
+
+  const taxIds = s.selectedTaxes.map((t) => t.id ?? '').join(',');
+  add('user_id', ctx.userId);
+  add('pro_input_name', s.proInputName ?? '');
+  add('short_description', s.shortDescriptionText ?? '');
+  add('product_identity', s.productIdentity ?? '');
+  addSet('tags', s.tags);
+  if (s.selectedTaxes.length > 0) add('pro_input_tax', taxIds);
+  add('tax_id', taxIds);
+  add('tax_percentage', s.selectedTaxes.map((t) => t.percentage ?? '').join(','));
+  addSet('made_in', s.madeIn);
+  add('is_prices_inclusive_tax', s.isPricesInclusiveTax);
+  add('pro_input_image', picks.productImage);
+  if (picks.otherPhotos.length > 0) add('other_images', picks.otherPhotos.join(','));
+  addSet('video_type', s.selectedVideoType);
+  addSet('video', s.video);
+  if (picks.uploadedVideoName !== '') add('pro_input_video', picks.uploadedVideoName);
+  addSet('pro_input_description', s.proInputDescription);
+  add('category_id', s.categoryId ?? '');
+  add('product_type', s.productType ?? '');
+  addSet('brand', s.brand);
+
+  if (s.productType === 'simple_product') {
+    add('simple_product_stock_status', s.isStockManagementEnabled === undefined ? 'null' : (s.simpleProductStockStatus ?? 'null'));
+    add('simple_price', s.simplePriceController.text);
+    add('simple_special_price', s.simpleSpecialPriceController.text);
+    if (s.isStockManagementEnabled === true && s.productSku !== undefined) {
+      add('product_sku', s.productSku);
+      add('product_total_stock', s.productTotalStock ?? '');
+      add('variant_stock_status', '0');
+    }
+  } else if (s.productType === 'variable_product') {
+    const rows = picks.variationList;
+    const sent = rows.filter((r) => (r.id ?? '') !== '');
+    add('variants_ids', sent.map((r) => (r.id ?? '').replace(/,/g, ' ')).join(','));
+    add('variant_price', sent.map((r) => r.price ?? '').join(','));
+    add('variant_special_price', sent.map((r) => r.special_price || ' ').join(','));
+    // One entry per variant sent, so each picture list stays with its variant.
+    add('variant_images', JSON.stringify(sent.map((r) => r.variant_relative_path ?? [])));
+    if (s.variantStockLevelType === 'product_level') {
+      add('sku_variant_type', s.skuVariantTypeController.text);
+      add('total_stock_variant_type', s.totalStockVariantTypeController.text);
+      add('variant_status', s.variantStatus);
+    } else if (s.variantStockLevelType === 'variable_level') {
+      add('variant_sku', rows.map((r) => r.sku ?? '').join(','));
+      add('variant_total_stock', rows.map((r) => r.stock ?? '').join(','));
+      add('variant_level_stock_status', rows.map((r) => r.variantStockStatus).join(','));
+    }
+  }
+  return out;
+}
