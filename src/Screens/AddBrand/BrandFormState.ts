@@ -1,13 +1,13 @@
 // What the add and edit brand forms share: the name, the picture picked in the media library,
 // the one "add_brand" request with its time-out, and the offline view.
-import { decodeAnswer, postMultipart, REQUEST_TIMEOUT_MS, RequestTimeout, textOf, type ApiResponse, type Fields, type UploadFile } from '../../Helper/Api';
+import { postMultipart, REQUEST_TIMEOUT_MS, textOf, type ApiResponse, type Fields, type UploadFile } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
-import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import { sendFormRequest } from '../../Helper/FormRequest';
 import type { MediaArgs } from '../../Helper/MediaPicks';
 import type { Navigator } from '../../Helper/Navigation';
-import { delay, OFFLINE_WAIT_MS, retryWhenOnline } from '../../Helper/Offline';
+import { retryWhenOnline } from '../../Helper/Offline';
 import { ScreenState } from '../../Helper/ScreenState';
-import { getTranslated, isNetworkAvailable, setsnackbar, validateBrand } from '../../Helper/Session';
+import { getTranslated, setsnackbar, validateBrand } from '../../Helper/Session';
 import { addBrandApi } from '../../Helper/String';
 
 /** Only two text fields go out: a stalled "add_brand" gives up like any form request. */
@@ -85,27 +85,9 @@ export abstract class BrandFormState extends ScreenState {
   }
 
   private async send(): Promise<void> {
-    if (!(await isNetworkAvailable())) {
-      await delay(OFFLINE_WAIT_MS);
-      if (!this.mounted) return;
-      void this.buttonController.reverse();
-      this.setState(() => (this.isOnline = false));
-      return;
-    }
-    let json: Record<string, unknown>;
-    try {
-      // The answer is read as UTF-8, so a message in any language shows as the server wrote it.
-      json = decodeAnswer(await this.post(addBrandApi, this.fields(), [], ADD_BRAND_TIMEOUT_MS));
-    } catch (e) {
-      if (!this.mounted) return;
-      if (!(e instanceof RequestTimeout)) console.warn('add_brand failed:', (e as Error).name);
-      await this.buttonController.reverse();
-      if (this.mounted) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
-      return;
-    }
-    if (!this.mounted) return;
-    await this.buttonController.reverse();
-    if (!this.mounted) return;
+    const json = await sendFormRequest(this, this.buttonController, 'add_brand', () => this.post(addBrandApi, this.fields(), [], ADD_BRAND_TIMEOUT_MS));
+    if (json === 'offline') this.setState(() => (this.isOnline = false));
+    if (json === undefined || json === 'offline') return;
     if (json.error === false) this.succeeded();
     const message = textOf(json.message);
     if (message) setsnackbar(message);

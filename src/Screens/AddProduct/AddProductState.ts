@@ -1,10 +1,10 @@
 // The add form: a fresh form at every opening (also after "Reset All" and the offline retry).
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
 import type { Navigator } from '../../Helper/Navigation';
-import { decodeAnswer, postMultipart, REQUEST_TIMEOUT_MS, RequestTimeout, textOf } from '../../Helper/Api';
-import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
-import { delay, OFFLINE_WAIT_MS, retryWhenOnline } from '../../Helper/Offline';
-import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
+import { postMultipart, REQUEST_TIMEOUT_MS, textOf } from '../../Helper/Api';
+import { sendFormRequest } from '../../Helper/FormRequest';
+import { retryWhenOnline } from '../../Helper/Offline';
+import { session, setsnackbar } from '../../Helper/Session';
 import { addProductsApi } from '../../Helper/String';
 import { addProductFields } from './addProductFields';
 import { ProductFormState, type FormPicks, type ProductFormDeps } from './ProductFormState';
@@ -96,32 +96,16 @@ export class AddProductState extends ProductFormState {
   }
 
   async addProductAPI(valueIds: string[]): Promise<void> {
-    if (!(await isNetworkAvailable())) {
-      await delay(OFFLINE_WAIT_MS);
-      if (!this.mounted) return;
-      void this.buttonController.reverse();
-      this.setState(() => (this.networkAvailable = false));
-      return;
-    }
     const fields = addProductFields(this, {
       userId: session.sessionUserId ?? '',
       cityWise: session.isCityWiseDeliverability,
       valueIds,
     });
-    let json: Record<string, unknown>;
-    try {
-      // Read as UTF-8, so the store's message shows as it wrote it in any language.
-      json = decodeAnswer(await this.post(addProductsApi, Object.fromEntries(fields), [], ADD_PRODUCT_TIMEOUT_MS));
-    } catch (e) {
-      if (!this.mounted) return;
-      if (!(e instanceof RequestTimeout)) console.warn('add_product failed:', (e as Error).name);
-      await this.buttonController.reverse();
-      if (this.mounted) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
-      return;
-    }
-    if (!this.mounted) return;
-    await this.buttonController.reverse();
-    if (!this.mounted) return;
+    const json = await sendFormRequest(this, this.buttonController, 'add_product', () =>
+      this.post(addProductsApi, Object.fromEntries(fields), [], ADD_PRODUCT_TIMEOUT_MS),
+    );
+    if (json === 'offline') this.setState(() => (this.networkAvailable = false));
+    if (json === undefined || json === 'offline') return;
     // Messages go with the screen that shows them: close first, so the list shows it.
     if (json.error === false) void this.nav.pop('refresh');
     const message = textOf(json.message);
