@@ -93,6 +93,8 @@ export class Product {
   no_of_ratings?: string;
   /** Tax ids, comma-joined. */
   tax_id?: string;
+  /** Their percentages, in the same order. */
+  tax_percentage?: string;
   relative_path?: string;
   category_id?: string;
   sku?: string;
@@ -153,7 +155,7 @@ export class Product {
     const tags = r.texts('tags', 'required');
     const deliverable_cities =
       typeof r.raw('deliverable_cities') === 'string' ? [] : r.objects('deliverable_cities', 'required');
-    r.skip('attr_value_ids', 'tax_percentage', 'video_type', 'video_relative_path');
+    r.skip('attr_value_ids', 'video_type', 'video_relative_path');
     return new Product({
       id: r.text('id'),
       name: r.text('name'),
@@ -164,6 +166,7 @@ export class Product {
       product_identity: r.text('product_identity'),
       no_of_ratings: r.text('no_of_ratings'),
       tax_id: r.text('tax_id'),
+      tax_percentage: r.text('tax_percentage'),
       relative_path: r.text('relative_path'),
       category_id: r.text('category_id'),
       sku: r.text('sku'),

@@ -131,17 +131,24 @@ describe('opening a form', () => {
     expect(b.s.cityText()).toBe('Jaipur');
   });
 
-  test('the edit form shows its placeholder for 3 seconds, then the form; a closed form does nothing later', async () => {
-    vi.useFakeTimers();
-    const { s } = openEdit();
-    vi.advanceTimersByTime(2999);
+  test('the edit form shows its placeholder until the taxes and attributes have answered; a closed form does nothing later', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const later = async () => {
+      await held;
+      return new Response(JSON.stringify(list([])));
+    };
+    const { s } = openEdit(product(), {}, { ...direct, get_taxes: later });
+    await settle();
     expect(s.isFormLoading).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(s.isFormLoading).toBe(false);
-    const other = openEdit();
+    const other = openEdit(product(), {}, { ...direct, get_taxes: later });
     other.s.unmount();
-    vi.advanceTimersByTime(3000);
+    release();
+    await settle();
+    expect(s.isFormLoading).toBe(false);
+    expect(s.proInputName).toBe('Crew Tee');
     expect(other.s.isFormLoading).toBe(true);
+    expect(other.s.proInputName).toBeUndefined();
   });
 
   test('"Reset All" replaces the form with a fresh one and says so; the offline retry opens a fresh form once online', async () => {

@@ -297,26 +297,28 @@ export abstract class ProductFormState extends ProductTabsState {
   _brandScrollListener = (): void => void this.brands.loadMore();
   _countryScrollListener = (): void => void this.countries.loadMore();
 
-  /** A lookup through the shared helper: `error` shows its message and keeps the list. */
-  protected helperLookup<T>(url: string, fields: Record<string, string>, fromJson: (j: unknown) => T, apply: (rows: T[]) => void): Promise<void> {
+  /** A lookup through the shared helper: `error` shows its message and keeps the list. True once the list is in. */
+  protected helperLookup<T>(url: string, fields: Record<string, string>, fromJson: (j: unknown) => T, apply: (rows: T[]) => void): Promise<boolean> {
     return this.deps
       .helper()
       .postAPICall(url, fields)
       .then((answer) => {
-        if (!this.mounted) return;
+        if (!this.mounted) return false;
         const json = answerOf(answer);
         if (json.error) {
           setsnackbar(textOf(json.message) ?? getTranslated(SOMETHING_WENT_WRONG));
-          return;
+          return false;
         }
         const rows = parseList(json.data, fromJson);
         apply(rows);
         this.setState();
+        return true;
       })
       .catch((e: unknown) => {
-        if (!this.mounted) return;
+        if (!this.mounted) return false;
         console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
         this.showFailure(failureText(e));
+        return false;
       });
   }
 
@@ -329,23 +331,23 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /**
    * A direct lookup: no request without network (the add form then goes offline), a time-out
-   * shows the generic text, any other failure stays silent.
+   * shows the generic text, any other failure stays silent. True once the list is in.
    */
   protected async directLookup<T>(
     url: string,
     fromJson: (j: unknown) => T,
     apply: (rows: T[]) => void,
     onError: (json: Record<string, unknown>) => string | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const online = await isNetworkAvailable();
-    if (!this.mounted) return;
+    if (!this.mounted) return false;
     if (!online) {
       this.setState(() => (this.networkAvailable = false));
-      return;
+      return false;
     }
     try {
       const res = await postForm(url);
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       const json = answerOf(decodeObject(res.body));
       if (json.error) {
         const text = onError(json);
@@ -354,10 +356,12 @@ export abstract class ProductFormState extends ProductTabsState {
         apply(parseList(json.data, fromJson));
       }
       this.setState();
+      return !json.error;
     } catch (e) {
-      if (!this.mounted) return;
+      if (!this.mounted) return false;
       if (e instanceof RequestTimeout) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
       else console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+      return false;
     }
   }
 
@@ -365,29 +369,29 @@ export abstract class ProductFormState extends ProductTabsState {
     return {};
   }
 
-  getCategories(): Promise<void> {
+  getCategories(): Promise<boolean> {
     const send = (fields: Record<string, string>) =>
       this.helperLookup(getCategoriesApi, fields, CategoryModel.fromJson, (rows) => (this.categoryList = rows));
     const fields = this.categoryFields();
-    return fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : undefined)) : send(fields);
+    return fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : false)) : send(fields);
   }
 
-  getZipCodes(): Promise<void> {
+  getZipCodes(): Promise<boolean> {
     return this.helperLookup(getZipcodesApi, {}, ZipCodeModel.fromJson, (rows) => (this.zipcodeList = rows));
   }
 
-  getTax(): Promise<void> {
+  getTax(): Promise<boolean> {
     return this.directLookup(getTaxesApi, TaxesModel.fromJson, (rows) => (this.taxesList = rows), (json) => textOf(json.message));
   }
 
-  getAttributeSet(): Promise<void> {
+  getAttributeSet(): Promise<boolean> {
     return this.directLookup(getAttributeSetApi, AttributeSetModel.fromJson, (rows) => (this.attributeSetList = rows), () =>
       this.attributeErrorText(),
     );
   }
 
   /** Every loaded attribute gets its (empty) list of chosen values; choices already made stay. */
-  getAttributes(): Promise<void> {
+  getAttributes(): Promise<boolean> {
     return this.directLookup(
       getAttributesApi,
       AttributeModel.fromJson,
@@ -402,7 +406,7 @@ export abstract class ProductFormState extends ProductTabsState {
     );
   }
 
-  getAttributesValue(): Promise<void> {
+  getAttributesValue(): Promise<boolean> {
     return this.directLookup(getAttributrValuesApi, AttributeValueModel.fromJson, (rows) => (this.attributesValueList = rows), () =>
       this.attributeErrorText(),
     );
@@ -633,7 +637,8 @@ export abstract class ProductFormState extends ProductTabsState {
     const picks = this.picks;
     const blank = (v: string | undefined) => v === undefined || v === '';
     if (this.productType === undefined) return 'Please select product type';
-    if (picks.productImage === '') return 'Please Add product image';
+    // The edit form keeps the product's picture unless another is picked.
+    if (this.origin === 'add' && picks.productImage === '') return 'Please Add product image';
     if (this.categoryId === undefined) return 'Please select category';
     if (this.selectedVideoType !== undefined) {
       // A self-hosted video has no address field: it needs its file instead.

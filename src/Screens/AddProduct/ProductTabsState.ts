@@ -364,7 +364,7 @@ export abstract class ProductTabsState extends ScreenState {
   }
 
   /** A row the form fills itself (the edit form's loading): checked, with its attribute. */
-  appendAttributeRow(name: string, id: string, checked = true): void {
+  appendAttributeRow(name: string, id: string | undefined, checked = true): void {
     this.setState(() => {
       this.attributeNameControllers.push(new TextController(name));
       this.attributeRowIds.push(id);

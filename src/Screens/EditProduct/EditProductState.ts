@@ -1,25 +1,37 @@
 // The edit form: works on one product of the list; no offline view, loading placeholder first.
+import { postMultipart, REQUEST_TIMEOUT_MS, textOf } from '../../Helper/Api';
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
+import { sendFormRequest } from '../../Helper/FormRequest';
 import type { Navigator } from '../../Helper/Navigation';
-import { getPrefrence, getTranslated, session } from '../../Helper/Session';
+import { getPrefrence, getTranslated, session, setsnackbar } from '../../Helper/Session';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import { addProductsApi } from '../../Helper/String';
 import type { Product } from '../../Model/Product';
 import { ProductFormState, type FormPicks, type ProductFormDeps } from '../AddProduct/ProductFormState';
-import { mediaPicks, productCities, resetEditProductPicks } from '../AddProduct/productStatics';
+import { mediaPicks, productCities, resetEditProductPicks, type EditProductPicks } from '../AddProduct/productStatics';
+import { loadProduct, type LoadedLookups } from './loadProduct';
+import { updateProductFields } from './updateProductFields';
 
-/** The form fills itself this long after it opened. */
-export const EDIT_LOAD_DELAY_MS = 3000;
+/** Like the add request: a request that hangs gives up. */
+export const UPDATE_PRODUCT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
+/** Said when the form had to keep some of the product's values unseen. */
+export const LOOKUP_KEPT = "Some lists could not be loaded; the product's own values are kept";
 
 export class EditProductState extends ProductFormState {
   readonly origin = 'edit' as const;
   /** True until the product has been copied into the form. */
   isFormLoading = true;
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The product's variant ids, comma-joined; "" without attributes or variants. */
+  editVariantIds = '';
+  /** Value ids of attribute rows whose attribute could not be looked up, by row: sent back as they were. */
+  readonly keptValueIds = new Map<number, string[]>();
 
   constructor(
     nav: Navigator,
     readonly product: Product,
     deps?: ProductFormDeps,
+    private readonly post: typeof postMultipart = postMultipart,
   ) {
     super(nav, deps);
     this.indicator = '0';
@@ -27,7 +39,7 @@ export class EditProductState extends ProductFormState {
     this.downloadAllowedValue = undefined;
   }
 
-  get picks(): FormPicks {
+  get picks(): FormPicks & EditProductPicks {
     return mediaPicks.EditProduct;
   }
 
@@ -68,29 +80,67 @@ export class EditProductState extends ProductFormState {
     void this.getZipCodes();
     void this.getCategories();
     void this.getBrands();
-    void this.getTax();
-    void this.getAttributesValue();
-    void this.getAttributes();
+    const taxes = this.getTax();
+    const values = this.getAttributesValue();
+    const attributes = this.getAttributes();
     void this.getAttributeSet();
     void this.getCountry();
-    this.loadTimer = setTimeout(() => {
-      if (this.mounted) this.initializaAllvariables();
-    }, EDIT_LOAD_DELAY_MS);
     // A copy: edits that are never saved stay out of the product list's record.
     productCities.selectedCities = this.product.deliverable_cities.map((c) => ({ ...c }));
+    // The form fills once the lists it reads are in, so none of the product's values is dropped.
+    void Promise.all([taxes, attributes, values]).then(([t, a, v]) => {
+      if (this.mounted) this.initializaAllvariables({ taxes: t, attributes: a, values: v });
+    });
   }
 
-  dispose(): void {
-    clearTimeout(this.loadTimer);
-    super.dispose();
+  /** Copies the product into the form and ends the placeholder. */
+  initializaAllvariables(loaded: LoadedLookups = { taxes: true, attributes: true, values: true }): void {
+    this.setState(() => {
+      loadProduct(this, this.product, loaded);
+      this.isFormLoading = false;
+    });
+    const needed = (this.product.tax_id ?? '') !== '' ? loaded.taxes : true;
+    if (!needed || (this.product.attributes.length > 0 && !(loaded.attributes && loaded.values))) setsnackbar(getTranslated(LOOKUP_KEPT));
   }
 
-  /** Ends the placeholder; the copy of the product's values into the fields belongs here, before it. */
-  initializaAllvariables(): void {
-    this.setState(() => (this.isFormLoading = false));
+  /** The checked rows' values, and those kept for rows whose attribute is unknown. */
+  chosenValueIds(): string[] {
+    const ids = super.chosenValueIds();
+    for (const [row, kept] of this.keptValueIds) {
+      if (this.attributeRowChecked[row] && this.rowAttributeId(row) === '') ids.push(...kept.filter((id) => !ids.includes(id)));
+    }
+    return ids;
   }
 
-  protected async submit(): Promise<void> {
-    // The update request comes with the submission.
+  protected async submit(valueIds: string[]): Promise<void> {
+    await this.addProductAPI(valueIds);
+  }
+
+  /** Sends the update; the form stays open with what it sent, whatever the answer. */
+  async addProductAPI(valueIds: string[]): Promise<void> {
+    const fields = this.setListData(valueIds);
+    const json = await sendFormRequest(this, this.buttonController, 'add_product', () =>
+      this.post(addProductsApi, Object.fromEntries(fields), [], UPDATE_PRODUCT_TIMEOUT_MS),
+    );
+    if (json === 'offline') {
+      this.setState(() => (this.networkAvailable = false));
+      setsnackbar(getTranslated('No Internet'));
+      return;
+    }
+    if (json === undefined) return;
+    this.networkAvailable = true;
+    const message = textOf(json.message);
+    if (message) setsnackbar(message);
+    this.setState();
+  }
+
+  /** The update's fields, in the order they are sent. */
+  setListData(valueIds: string[]): [string, string][] {
+    return updateProductFields(this, {
+      userId: session.sessionUserId ?? '',
+      cityWise: session.isCityWiseDeliverability,
+      valueIds,
+      productId: this.product.id ?? '',
+    });
   }
 }
