@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, DEMO, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { api, axeScan, demoToken, shot, signIn, standin, phonePerTest, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -150,13 +150,7 @@ test('a slow first page that answers after a sort choice never reaches the list'
 });
 
 test('the store takes only the fixed sort pairs', async () => {
-  const api = (action: string, fields: Record<string, string>, token = '') =>
-    fetch(`${standinUrl()}/admin/app/v1/api/${action}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    }).then((r) => r.json() as Promise<Record<string, unknown>>);
-  const { token } = (await api('login', { mobile: DEMO.mobile, password: DEMO.password })) as { token: string };
+  const token = await demoToken();
   for (const [sort, order] of [['p.id; DROP TABLE products', 'DESC'], ['pv.price', 'asc'], ['name', 'ASC'], ['pv.price', 'DESC, p.id']]) {
     expect(await api('get_products', { sort, order, limit: '10', offset: '0' }, token)).toMatchObject({ error: true, message: 'Invalid sort or order' });
   }

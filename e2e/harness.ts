@@ -79,6 +79,17 @@ export const standin = {
 
 export const DEMO = { mobile: '9876543210', password: '12345678' };
 
+/** One store action called directly, as the app would send it. */
+export const api = (action: string, fields: Record<string, string>, token = ''): Promise<Record<string, unknown>> =>
+  fetch(`${standinUrl()}/admin/app/v1/api/${action}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  }).then((r) => r.json() as Promise<Record<string, unknown>>);
+
+/** A token of the demo administrator. */
+export const demoToken = async (): Promise<string> => (await api('login', { mobile: DEMO.mobile, password: DEMO.password })).token as string;
+
 /** Signs in through the form and waits for the dashboard. */
 export async function signIn(page: Page): Promise<void> {
   await page.goto(standinUrl() + '/');

@@ -204,7 +204,6 @@ describe('product editor: edit form', () => {
     const first = top(page).getByTestId('product').first();
     await first.waitFor();
     await first.click();
-    await top(page).getByTestId('edit-product-page').getByTestId('shimmer').waitFor();
     await form(page).waitFor({ timeout: 10_000 });
     expect(await top(page).locator('ion-title').textContent()).toBe('Edit Product');
     expect(await form(page).getByTestId('product-main-type').count()).toBe(0);

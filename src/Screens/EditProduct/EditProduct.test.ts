@@ -81,8 +81,8 @@ const variableJson = (stock_type: unknown, over: Record<string, unknown> = {}) =
       { ids: '5', name: 'Size' },
     ],
     variants: [
-      { id: '91', attribute_value_ids: '1,5', price: '799.00', special_price: '599.00', sku: 'R-M', stock: '4', status: '0', attr_name: 'Red,M', images: ['http://shop/uploads/r.jpg'], variant_relative_path: ['uploads/r.jpg'] },
-      { id: '92', attribute_value_ids: '2,5', price: '899.00', special_price: '', sku: 'B-M', stock: '7', status: '1', attr_name: 'Blue,M', images: [], variant_relative_path: [] },
+      { id: '91', attribute_value_ids: '1,5', price: '799.00', special_price: '599.00', sku: 'R-M', stock: '4', status: '0', attr_name: 'Color,Size', variant_values: 'Red,M', images: ['http://shop/uploads/r.jpg'], variant_relative_path: ['uploads/r.jpg'] },
+      { id: '92', attribute_value_ids: '2,5', price: '899.00', special_price: '', sku: 'B-M', stock: '7', status: '1', attr_name: 'Color,Size', variant_values: 'Blue,M', images: [], variant_relative_path: [] },
     ],
     ...over,
   });
@@ -220,6 +220,8 @@ describe('loading a product into the edit form', () => {
       ['92', '1'],
     ]);
     expect(s.col).toBe(2);
+    // Rows are told apart by their values.
+    expect(s.variationList.map((v) => v.attr_name)).toEqual(['Red,M', 'Blue,M']);
   });
 
   it('product level: the SKU and stock of the first variant, and the status the variants hold', async () => {

@@ -16,7 +16,13 @@ const stockStatus = (v: string | undefined): string | undefined => (v === '1' ||
 
 /** The form's own copy of a variant: edits that are never sent stay out of the list's record. */
 function copyVariant(v: Product_Varient): Product_Varient {
-  const copy = new Product_Varient({ ...v, images: v.images && [...v.images], variant_relative_path: v.variant_relative_path && [...v.variant_relative_path] });
+  const copy = new Product_Varient({
+    ...v,
+    // The row's title names its values, as a row made in the form does ("Red,M", not "Color,Size").
+    attr_name: v.variant_values ?? v.attr_name,
+    images: v.images && [...v.images],
+    variant_relative_path: v.variant_relative_path && [...v.variant_relative_path],
+  });
   // Each variant keeps its own stock status when it is sent back.
   copy.variantStockStatus = stockStatus(v.status) ?? '1';
   return copy;

@@ -1,0 +1,75 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { api, axeScan, demoToken, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+
+let phone: Phone;
+phonePerTest((p) => (phone = p));
+
+const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const form = (page: Page) => top(page).getByTestId('product-form');
+const panel = (page: Page) => top(page).getByTestId('additional-info');
+
+/** Opens a product from the search in the edit form. */
+async function openProduct(page: Page, text: string, name: string) {
+  await signIn(page);
+  await page.getByTestId('home').locator('[data-card="Products"]').click();
+  await top(page).getByTestId('product').first().waitFor();
+  await top(page).getByRole('button', { name: 'Search' }).click();
+  const field = top(page).locator('ion-input input');
+  await field.waitFor();
+  await field.fill(text);
+  const hit = top(page).getByTestId('product').filter({ hasText: name }).first();
+  await hit.waitFor();
+  await hit.click();
+  await form(page).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+}
+
+describe('product editor: updating a product', () => {
+  test('a variable product opens filled; its update keeps every variant and the store holds the change', async () => {
+    const { page } = phone;
+    await openProduct(page, 'Pocket Tee', 'Heavyweight Pocket Tee');
+    const f = form(page);
+    expect(await f.locator('#pf-name').inputValue()).toBe('Heavyweight Pocket Tee');
+    expect(await f.locator('#pf-tags').inputValue()).toBe('tshirt, men, cotton');
+    await expect.poll(() => f.getByTestId('main-image-preview').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await shot(page, 'edit-product-filled');
+    expect(await axeScan(page)).toEqual([]);
+
+    await f.locator('#pf-name').fill('Heavyweight Pocket Tee (Organic)');
+    const p = panel(page);
+    await p.scrollIntoViewIfNeeded();
+    await p.getByTestId('tab-2').click();
+    const rows = p.getByTestId('variant-row');
+    expect(await rows.count()).toBe(4);
+    await rows.first().locator('.pt-variant-title').click();
+    await rows.first().getByTestId('variant-price').fill('849');
+    await shot(page, 'edit-product-variations');
+
+    await f.getByRole('button', { name: 'Update Product' }).click();
+    await page.getByText('Product Updated Successfully').first().waitFor();
+    // The form stays open with what was sent.
+    expect(await top(page).locator('ion-title').textContent()).toBe('Edit Product');
+    expect(await f.locator('#pf-name').inputValue()).toBe('Heavyweight Pocket Tee (Organic)');
+
+    const [sent] = await standin.requests('add_product');
+    expect(sent.fields).toMatchObject({
+      user_id: '1',
+      product_type: 'variable_product',
+      edit_product_id: '41',
+      pro_input_name: 'Heavyweight Pocket Tee (Organic)',
+      tags: 'tshirt, men, cotton',
+      variants_ids: '1 7,1 8,2 7,2 8',
+      variant_stock_level_type: 'variable_level',
+      attribute_values: expect.stringMatching(/^[\d,]+$/),
+    });
+    expect(sent.fields.variant_price.split(',')[0]).toBe('849');
+    expect(sent.fields.edit_variant_id.split(',')).toHaveLength(4);
+
+    const after = await api('get_products', { search: 'Pocket Tee', limit: '10', offset: '0' }, await demoToken());
+    const stored = (after.data as { id: string; name: string; variants: { id: string; price: string }[] }[]).find((x) => x.id === '41')!;
+    expect(stored.name).toBe('Heavyweight Pocket Tee (Organic)');
+    expect(stored.variants.map((v) => v.id).join(',')).toBe(sent.fields.edit_variant_id);
+    expect(stored.variants[0].price).toMatch(/^849(\.00)?$/);
+  });
+});
