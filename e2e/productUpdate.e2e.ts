@@ -36,6 +36,14 @@ describe('product editor: updating a product', () => {
     await shot(page, 'edit-product-filled');
     expect(await axeScan(page)).toEqual([]);
 
+    // The store holds no warranty texts for it; the form asks for them and shows where.
+    await f.getByRole('button', { name: 'Update Product' }).click();
+    const refused = f.locator('.pf-error').first();
+    await refused.waitFor();
+    await expect.poll(() => refused.evaluate((el) => { const r = el.getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight; })).toBe(true);
+    expect(await standin.requests('add_product')).toEqual([]);
+    await f.locator('#pf-warrantyPeriod').fill('6 months');
+    await f.locator('#pf-guaranteePeriod').fill('7 days');
     await f.locator('#pf-name').fill('Heavyweight Pocket Tee (Organic)');
     const p = panel(page);
     await p.scrollIntoViewIfNeeded();
@@ -59,6 +67,7 @@ describe('product editor: updating a product', () => {
       edit_product_id: '41',
       pro_input_name: 'Heavyweight Pocket Tee (Organic)',
       tags: 'tshirt, men, cotton',
+      warranty_period: '6 months',
       variants_ids: '1 7,1 8,2 7,2 8',
       variant_stock_level_type: 'variable_level',
       attribute_values: expect.stringMatching(/^[\d,]+$/),

@@ -2,7 +2,7 @@
 // taps; the pickers are small dialogs and sheets over the form.
 import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
 import { caretDown, checkmarkCircle, close, ellipse, returnDownForward } from 'ionicons/icons';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppBtn } from '../../Helper/AppBtn';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
@@ -554,8 +554,13 @@ function MediaFields({ s }: { s: S }) {
 export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
+  const formRef = useRef<HTMLFormElement>(null);
+  // A refused field may be far above the button: bring the first one into view.
+  useEffect(() => {
+    formRef.current?.querySelector('.pf-error')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+  }, [s.errors]);
   return (
-    <form className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
+    <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />
       <Deliverability s={s} />
       <MediaFields s={s} />
