@@ -56,6 +56,7 @@ describe('product editor: updating a product', () => {
 
     await f.getByRole('button', { name: 'Update Product' }).click();
     await page.getByText('Product Updated Successfully').first().waitFor();
+    await shot(page, 'edit-product-updated');
     // The form stays open with what was sent.
     expect(await top(page).locator('ion-title').textContent()).toBe('Edit Product');
     expect(await f.locator('#pf-name').inputValue()).toBe('Heavyweight Pocket Tee (Organic)');
