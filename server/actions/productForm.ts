@@ -65,7 +65,7 @@ function wholeStock(v: string | undefined): string {
 function webLink(v: string, message: string): string {
   try {
     const u = new URL(v.trim());
-    if (u.protocol === 'http:' || u.protocol === 'https:') return u.href;
+    if (u.protocol === 'http:' || u.protocol === 'https:') return v.trim();
   } catch {
     // falls through to the refusal
   }
@@ -261,7 +261,7 @@ function applySimple(db: Db, p: ProductRec, f: Fields): void {
     Object.assign(p, { stock_type: '0', sku: f.product_sku, stock });
     const status = f.simple_product_stock_status;
     Object.assign(v, { sku: f.product_sku, stock, status: isStatus(status) ? status : Number(stock) > 0 ? '1' : '0' });
-  } else Object.assign(p, { stock_type: null, sku: '', stock: null });
+  } else Object.assign(p, { stock_type: p.stock_type === '' ? '' : null, sku: '', stock: null });
 }
 
 function applyDigital(db: Db, p: ProductRec, f: Fields): void {
@@ -278,8 +278,11 @@ function applyDigital(db: Db, p: ProductRec, f: Fields): void {
     p.download_link = kept ? path : (libraryFile(db, path, ['document', 'archive']) ?? refuse('Please choose the digital product file from the media library.'));
   } else if (kind === 'add_link') {
     p.download_link = webLink(f.download_link ?? '', 'Please add a valid digital product link.');
+  } else if (p.download_allowed === '0' && (kind === '' || kind === 'None')) {
+    // Not downloadable (a licence sent by mail, say): no link at all.
+    p.download_link = '';
   } else refuse('Please select the download link type.');
-  p.download_type = kind;
+  p.download_type = kind === 'None' ? '' : kind;
 }
 
 /** One variant row of a variable product's request. */
