@@ -224,6 +224,14 @@ describe('add_product round trips', () => {
     expect(q.variants[0]).toMatchObject({ id: l.id, price: '899.00', special_price: '0.00', sku: 'TEE', stock: '12', variant_relative_path: [shot2, shot1] });
     expect(q.variants[1]).toMatchObject({ attribute_value_ids: '1,7', attr_name: 'Color,Size', variant_values: 'Black,M', price: '999.00', variant_relative_path: [] });
     expect([m.id, l.id]).not.toContain(q.variants[1].id);
+
+    // The form stays open and may send its first variant ids again. A listed picture no
+    // variant had goes to the first variant; an empty list clears them all.
+    const again = { ...update, edit_variant_id: [m.id, l.id, ...q.variants.map((v: Row) => v.id)].join(',') };
+    expect((await post('add_product', { ...again, variant_images: [shot1, main].join(',') })).error).toBe(false);
+    expect((await found(post, 'Test Crew Tee')).variants.map((v: Row) => v.variant_relative_path)).toEqual([[shot1, main], []]);
+    expect((await post('add_product', { ...again, variant_images: '' })).error).toBe(false);
+    expect((await found(post, 'Test Crew Tee')).variants.map((v: Row) => v.images)).toEqual([[], []]);
   });
 
   it('adds a digital product with a library file; an update switches it to a link', async () => {

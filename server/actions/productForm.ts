@@ -119,7 +119,8 @@ function attributesOf(values: Rec[]): Rec[] {
 }
 
 function nextVariantId(db: Db): () => string {
-  let last = products(db).reduce((m, p) => Math.max(m, ...p.variants.map((v) => Number(v.id) || 0)), 0);
+  const removed = Object.keys(retired(db)).map((id) => Number(id) || 0);
+  let last = products(db).reduce((m, p) => Math.max(m, ...p.variants.map((v) => Number(v.id) || 0)), Math.max(0, ...removed));
   return () => String(++last);
 }
 
@@ -223,10 +224,18 @@ function applyDeliverability(db: Db, p: ProductRec, f: Fields): void {
   if (cities) p.deliverable_cities = cities.length ? cities.map((c) => ({ id: String(c.id), name: String(c.name) })) : '';
 }
 
-/** `edit_variant_id` may name only variants of the product itself. */
-function checkEditVariants(p: ProductRec, f: Fields): void {
+/**
+ * Ids of variants an update removed, with their product: the edit form stays open after an
+ * update and sends its first ids again, and a removed id is never given out again.
+ */
+const retired = (db: Db): Record<string, string> => (db.retiredVariants ??= {});
+
+/** `edit_variant_id` may name only variants of the product itself (also ones an update removed). */
+function checkEditVariants(db: Db, p: ProductRec, f: Fields): void {
   const own = new Set(p.variants.map((v) => v.id));
-  if (listOf(f.edit_variant_id).some((id) => !own.has(id))) refuse('The variants to edit do not belong to this product.');
+  if (listOf(f.edit_variant_id).some((id) => !own.has(id) && retired(db)[id] !== p.id)) {
+    refuse('The variants to edit do not belong to this product.');
+  }
 }
 
 /** The one variant of a simple or digital product, keeping its id on an update. */
@@ -315,9 +324,9 @@ function variantRows(db: Db, f: Fields): Row[] {
 
 /** The add request's `variant_images`: a JSON list with one list of paths per variant. */
 function picturesPerRow(db: Db, text: string, rows: number, own: Set<string>): string[][] {
-  let lists: unknown;
+  let lists: unknown = [];
   try {
-    lists = JSON.parse(text);
+    if (text.trim() !== '') lists = JSON.parse(text);
   } catch {
     return refuse('The variant images are malformed.');
   }
@@ -352,11 +361,12 @@ function applyVariable(db: Db, p: ProductRec, f: Fields, own: Set<string>, addin
   const byValues = new Map(p.variants.map((v) => [String(v.attribute_value_ids).split(',').filter(Boolean).sort().join(','), v]));
   const kept = rows.map((r) => byValues.get([...r.valueIds].sort().join(',')));
 
-  const images = f.variant_images === undefined || f.variant_images.trim() === ''
-    ? kept.map((v) => (adding ? [] : (v?.variant_relative_path ?? [])))
-    : adding || f.variant_images.trim().startsWith('[')
-      ? picturesPerRow(db, f.variant_images, rows.length, own)
-      : picturesFromFlat(db, f.variant_images, kept.map((v) => v?.variant_relative_path), own);
+  const text = f.variant_images;
+  const images = text === undefined
+    ? kept.map((v) => v?.variant_relative_path ?? [])
+    : adding || text.trim().startsWith('[')
+      ? picturesPerRow(db, text, rows.length, own)
+      : picturesFromFlat(db, text, kept.map((v) => v?.variant_relative_path), own);
 
   // Stock: one for the product ("1"), one per variant ("2"), or none ("").
   let stockType = '';
@@ -418,7 +428,7 @@ export function saveProduct(db: Db, f: Fields): { error: false; added: boolean }
     if (before && before.type !== type) refuse('The type of a product can not be changed.');
     const p = before ? structuredClone(before) : emptyProduct(db, type);
     const own = ownPictures(before);
-    if (before) checkEditVariants(before, f);
+    if (before) checkEditVariants(db, before, f);
     applyCommon(db, p, f, own, !before);
     if (type === 'simple_product') applySimple(db, p, f);
     else if (type === 'digital_product') applyDigital(db, p, f);
@@ -429,7 +439,11 @@ export function saveProduct(db: Db, f: Fields): { error: false; added: boolean }
       p.availability = '1';
       for (const v of p.variants) v.availability = '1';
     }
-    if (before) list[at] = p;
+    if (before) {
+      const now = new Set(p.variants.map((v) => v.id));
+      for (const v of before.variants) if (!now.has(v.id)) retired(db)[v.id] = p.id;
+      list[at] = p;
+    }
     else list.unshift(p);
     return { error: false, added: !before };
   } catch (e) {
