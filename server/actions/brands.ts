@@ -17,15 +17,19 @@ const slugOf = (name: string) =>
     .replace(/^-|-$/g, '');
 
 /**
- * The library file a picture path names ("sub_directory" + "name", which is its relative path),
- * or nothing: a path that climbs (".."), is absolute or names no file of the library is refused.
+ * The library file a path names ("sub_directory" + "name", which is its relative path) among
+ * the given kinds, or nothing: a path that climbs (".."), is absolute or names no such file of
+ * the library is refused.
  */
-export function libraryPicture(db: Db, path: string): string | undefined {
+export function libraryFile(db: Db, path: string, kinds: string[]): string | undefined {
   if (!path || path.includes('..') || path.includes('\\') || path.includes('\0') || path.startsWith('/') || /^[a-z]+:/i.test(path)) return undefined;
   const files = db.media as { relative_path?: string; sub_directory?: string; name?: string; type?: string }[];
-  const hit = files.find((m) => m.type === 'image' && (m.relative_path === path || `${m.sub_directory ?? ''}${m.name ?? ''}` === path));
+  const hit = files.find((m) => kinds.includes(m.type ?? '') && (m.relative_path === path || `${m.sub_directory ?? ''}${m.name ?? ''}` === path));
   return hit ? (hit.relative_path ?? path) : undefined;
 }
+
+/** The library picture a path names, or nothing (see libraryFile). */
+export const libraryPicture = (db: Db, path: string): string | undefined => libraryFile(db, path, ['image']);
 
 /** A whole number of at least 0, or undefined when the text is none. */
 const count = (v: string | undefined): number | undefined => (v !== undefined && /^\d+$/.test(v.trim()) ? Number(v) : undefined);

@@ -1,25 +1,18 @@
-// Catalogue: the product pages with flag, sort, attribute filter and search, deleting a
-// product, and stock changes. Every change lands in db.products, so later reads show it.
-import type { Rec } from '../seed/common';
+// Catalogue: the product pages with flag, sort, attribute filter and search, adding and
+// updating a product (productForm.ts), deleting one, and stock changes. Every change lands in
+// db.products, so later reads show it.
 import { productFilters, seedProducts } from '../seed/products';
 import { fail, ok, type Area, type Db } from '../types';
-import { libraryPicture } from './brands';
 import { isLowStock, isSoldOut } from './dashboard';
-
-type Variant = Rec & { id: string; stock: string; availability: string; attribute_value_ids: string; price: string; special_price: string };
-type ProductRec = Rec & { id: string; name: string; stock_type: string | null; stock: string | null; variants: Variant[]; tags: string[] };
+import { isManaged, products, saveProduct, setAvailability, type ProductRec, type Variant } from './productForm';
 
 // The store never pastes a sort into its query: only these go.
 const SORTS = ['', 'p.id', 'p.date_added', 'pv.price'];
 const ORDERS = ['ASC', 'DESC'];
 const FLAGS = ['', 'sold', 'low'];
 
-const products = (db: Db): ProductRec[] => db.products as ProductRec[];
-
 /** The products permission; the stand-in refuses only what is switched "off". */
 const allowed = (db: Db) => db.config.permissions?.product?.read !== 'off';
-
-const isManaged = (p: ProductRec) => p.stock_type === '0' || p.stock_type === '1' || p.stock_type === '2';
 
 /** What a product costs: its cheapest variant, at the offer price where there is one. */
 function priceOf(p: ProductRec): number {
@@ -60,154 +53,7 @@ function findVariant(db: Db, id: string): { product: ProductRec; variant?: Varia
   return product ? { product } : undefined;
 }
 
-function setAvailability(p: ProductRec): void {
-  for (const v of p.variants) v.availability = Number(v.stock) > 0 ? '1' : '0';
-  p.availability = p.variants.some((v) => v.availability === '1') || (p.variants.length === 0 && Number(p.stock) > 0) ? '1' : '0';
-}
 
-
-const PRODUCT_TYPES = ['simple_product', 'variable_product', 'digital_product'];
-const isPrice = (v: string | undefined) => v !== undefined && /^\d+(\.\d+)?$/.test(v.trim());
-const listOf = (v: string | undefined) => (v ?? '').split(',').map((x) => x.trim()).filter(Boolean);
-
-function categoryName(nodes: Rec[], id: string): string | undefined {
-  for (const n of nodes) {
-    if (String(n.id) === id) return String(n.name);
-    const hit = categoryName((n.children as Rec[] | undefined) ?? [], id);
-    if (hit !== undefined) return hit;
-  }
-  return undefined;
-}
-
-/** A new product from an "add_product" request, or the reason it is refused. */
-function newProduct(db: Db, f: Record<string, string>): ProductRec | string {
-  const name = (f.pro_input_name ?? '').trim();
-  if (name === '') return 'The Product Name field is required.';
-  if ((f.short_description ?? '').trim() === '') return 'The Short Description field is required.';
-  const type = f.product_type ?? '';
-  if (!PRODUCT_TYPES.includes(type)) return 'Please select a valid product type.';
-  const category = categoryName((db.categories as Rec[]) ?? [], f.category_id ?? '');
-  if (category === undefined) return 'Please select a valid category.';
-  const image = libraryPicture(db, f.pro_input_image ?? '');
-  if (!image) return 'Please choose the product image from the media library.';
-  const others: string[] = [];
-  for (const path of listOf(f.other_images)) {
-    const hit = libraryPicture(db, path);
-    if (!hit) return 'Please choose the other images from the media library.';
-    others.push(hit);
-  }
-  const id = String(products(db).reduce((m, p) => Math.max(m, Number(p.id)), 0) + 1);
-  const money = (v: string | undefined) => (isPrice(v) ? Number(v).toFixed(2) : '0.00');
-  const variants: Variant[] = [];
-  let stockType: string | null = null;
-  let stock: string | null = null;
-  if (type === 'variable_product') {
-    const ids = (f.variants_ids ?? '').split(',').filter((x) => x.trim() !== '');
-    const prices = (f.variant_price ?? '').split(',');
-    const specials = (f.variant_special_price ?? '').split(',');
-    if (ids.length === 0) return 'Please add at least one variant.';
-    for (let i = 0; i < ids.length; i++) if (!isPrice(prices[i])) return 'Please enter a valid price for every variant.';
-    const level = f.variant_stock_level_type;
-    const skus = (f.variant_sku ?? '').split(',');
-    const stocks = (f.variant_total_stock ?? '').split(',');
-    if (f.sku_variant_type !== undefined) {
-      stockType = '1';
-      stock = f.total_stock_variant_type ?? '0';
-    } else if (level === 'variable_level' && f.variant_sku !== undefined) stockType = '2';
-    ids.forEach((v, i) =>
-      variants.push({
-        id: `${id}${i + 1}`,
-        product_id: id,
-        attribute_value_ids: v.trim().split(/\s+/).join(','),
-        price: money(prices[i]),
-        special_price: money(specials[i]),
-        sku: stockType === '2' ? (skus[i] ?? '') : '',
-        stock: stockType === '2' ? (stocks[i] ?? '0') : stockType === '1' ? (stock ?? '0') : '',
-        availability: '1',
-        images: [],
-        variant_relative_path: [],
-      }),
-    );
-  } else {
-    if (!isPrice(f.simple_price)) return 'Please enter a valid price.';
-    if ((f.simple_special_price ?? '') !== '' && !isPrice(f.simple_special_price)) return 'Please enter a valid special price.';
-    if (type === 'digital_product' && !['self_hosted', 'add_link'].includes(f.download_link_type ?? '')) return 'Please select the download link type.';
-    if (f.product_sku !== undefined) {
-      stockType = '0';
-      stock = f.product_total_stock ?? '0';
-    }
-    variants.push({
-      id: `${id}1`,
-      product_id: id,
-      attribute_value_ids: '',
-      price: money(f.simple_price),
-      special_price: money(f.simple_special_price),
-      sku: f.product_sku ?? '',
-      stock: stock ?? '',
-      availability: '1',
-      images: [],
-      variant_relative_path: [],
-    });
-  }
-  const digital = type === 'digital_product';
-  const rec: ProductRec = {
-    id,
-    name,
-    type,
-    category_id: f.category_id,
-    category_name: category,
-    brand: f.brand ?? '',
-    image: `/${image}`,
-    relative_path: image,
-    other_images: others.map((p) => `/${p}`),
-    other_images_relative_path: others,
-    short_description: f.short_description,
-    description: f.pro_input_description ?? '',
-    tags: listOf(f.tags),
-    rating: '0',
-    no_of_ratings: '0',
-    product_identity: f.product_identity ?? '',
-    sku: f.product_sku ?? f.sku_variant_type ?? '',
-    stock,
-    stock_type: stockType,
-    availability: '1',
-    indicator: f.indicator ?? '0',
-    tax_id: f.tax_id ?? '',
-    tax_percentage: f.tax_percentage ?? '',
-    is_prices_inclusive_tax: f.is_prices_inclusive_tax ?? '0',
-    cod_allowed: f.cod_allowed ?? '0',
-    is_returnable: f.is_returnable ?? '0',
-    is_cancelable: f.is_cancelable ?? '0',
-    cancelable_till: f.cancelable_till ?? '',
-    total_allowed_quantity: f.total_allowed_quantity ?? '',
-    minimum_order_quantity: f.minimum_order_quantity ?? '1',
-    quantity_step_size: f.quantity_step_size ?? '1',
-    warranty_period: f.warranty_period ?? '',
-    guarantee_period: f.guarantee_period ?? '',
-    made_in: f.made_in ?? '',
-    deliverable_type: digital ? '0' : (f.deliverable_type ?? f.deliverable_city_type ?? '1'),
-    deliverable_zipcodes_ids: f['deliverable_zipcodes[]'] ?? '',
-    deliverable_zipcodes: '',
-    deliverable_city_type: digital ? '0' : (f.deliverable_city_type ?? '1'),
-    deliverable_cities: '',
-    download_allowed: f.download_allowed ?? '0',
-    download_type: f.download_link_type ?? '',
-    download_link: f.download_link ?? f.pro_input_zip ?? '',
-    video_type: f.video_type ?? '',
-    video: f.video ?? '',
-    video_relative_path: f.pro_input_video ?? '',
-    attr_value_ids: f.attribute_values ?? '',
-    attributes: [],
-    variants,
-    is_favorite: 0,
-    is_purchased: false,
-    status: '1',
-    date_added: new Date().toISOString().slice(0, 19).replace('T', ' '),
-  };
-  // Without stock management a product is always available.
-  if (stockType !== null) setAvailability(rec);
-  return rec;
-}
 
 export const productsArea: Area = {
   seed(db) {
@@ -216,12 +62,9 @@ export const productsArea: Area = {
   actions: {
     add_product({ fields, db }) {
       if (!allowed(db)) return fail('You have not authorized permission for create Product!!');
-      // Updates are not taken here yet: never add a copy of the product being edited.
-      if (fields.edit_product_id !== undefined) return fail('Updating a product is not supported');
-      const product = newProduct(db, fields);
-      if (typeof product === 'string') return fail(product);
-      products(db).unshift(product);
-      return ok('Product Added Successfully');
+      const saved = saveProduct(db, fields);
+      if (saved.error) return fail(saved.message);
+      return ok(saved.added ? 'Product Added Successfully' : 'Product Updated Successfully');
     },
     get_products({ fields, db }) {
       if (!allowed(db)) return fail('You have not authorized permission for read Product!!');

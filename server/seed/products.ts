@@ -2,7 +2,7 @@
 // rows. Stock kinds: stock_type "0" a simple product's own stock, "1" one stock for all
 // variants, "2" stock per variant, "" or null no stock management.
 
-import { CATEGORY_NAMES, CITY_BY_ID, ATTRIBUTE_VALUE_BY_ID, ZIPCODE_BY_ID } from './lookups';
+import { CATEGORY_NAMES, CITY_BY_ID, ATTRIBUTE_VALUE_BY_ID, TAX_PERCENT, ZIPCODE_BY_ID } from './lookups';
 import { fileUrl, money, type Rec } from './common';
 
 type Kind = 'simple_product' | 'variable_product' | 'digital_product';
@@ -479,7 +479,7 @@ function buildProduct(baseUrl: string, p: ProductSpec): Rec {
     availability: available ? '1' : '0',
     indicator: '0',
     tax_id: p.tax,
-    tax_percentage: '',
+    tax_percentage: String(TAX_PERCENT[p.tax]),
     is_prices_inclusive_tax: '0',
     cod_allowed: digital || p.cod === false ? '0' : '1',
     is_returnable: digital || p.returnable === false ? '0' : '1',
