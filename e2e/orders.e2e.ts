@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -134,6 +134,7 @@ describe('order detail', () => {
     await page.locator('ion-popover ion-select-popover').waitFor();
     await settle(page);
     await shot(page, 'order-status-picker');
+    expect(await axeScan(page)).toEqual([]);
     await page.locator('ion-popover').getByText('Shipped', { exact: true }).click();
     await top(page).getByRole('button', { name: 'Update Order' }).click();
     await page.getByRole('status').getByText('Status updated successfully').waitFor();

@@ -2,6 +2,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import { IconButton } from '../Widgets/IconButton';
+import { selectPopoverOptions } from '../Widgets/selectPopover';
 import type { BankProof } from './bankProof';
 import { RECEIPT_STATUS_LIST } from './statusChoices';
 import './sections.css';
@@ -33,6 +34,7 @@ export function BankProofCard({ r }: { r: BankProof }) {
           className="status-select receipt-status"
           data-testid="receipt-status"
           interface="popover"
+          interfaceOptions={selectPopoverOptions(t('Bank Transfer Status'))}
           fill="outline"
           aria-label={t('Bank Transfer Status')}
           placeholder={r.shownIsUnknown ? t('Unknown') : t('Pending')}

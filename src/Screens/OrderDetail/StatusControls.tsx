@@ -5,6 +5,7 @@ import type { OrderItem } from '../../Model/Order_Model';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { LoadFailed, showCircularProgress } from '../Widgets/Common';
 import { IconButton } from '../Widgets/IconButton';
+import { selectPopoverOptions } from '../Widgets/selectPopover';
 import type { StateOrder } from './StateOrder';
 import '../OrderList/ordersDialog.css';
 import { choicesFor, isDigital, statusLabel, type Choices } from './statusChoices';
@@ -16,6 +17,7 @@ function StatusSelect({ choices, onChange, testId }: { choices: Choices; onChang
       className="status-select"
       data-testid={testId}
       interface="popover"
+      interfaceOptions={selectPopoverOptions(t('Update Status'))}
       fill="outline"
       aria-label={t('Update Status')}
       placeholder={t('Update Status')}
