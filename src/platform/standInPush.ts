@@ -65,17 +65,21 @@ export function standInNotifications(): NotificationsAdapter {
     b.dataset.payload = n.payload;
     b.style.cssText =
       'position:fixed;top:8px;left:8px;right:8px;z-index:100000;display:flex;gap:12px;align-items:center;' +
-      'padding:12px 14px;border:0;border-radius:16px;background:#fff;color:#1f1f1f;text-align:left;' +
+      'padding:12px 14px;border:0;border-radius:16px;background:#fff;color:#1f1f1f;text-align:start;' +
       'box-shadow:0 4px 16px rgba(0,0,0,.25);font:14px/1.35 "Open Sans",sans-serif;cursor:pointer';
     const texts = document.createElement('span');
-    texts.style.cssText = 'flex:1;min-width:0';
+    texts.style.cssText = 'flex:1;min-width:0;display:block';
     const app = document.createElement('span');
     app.textContent = 'Admin App Tavlo';
     app.style.cssText = 'display:block;font-size:12px;color:#5c5c5c';
     const title = document.createElement('strong');
     title.textContent = n.picture?.contentTitle ?? n.title;
     title.style.display = 'block';
+    // The store's texts may run right to left whatever the page's direction.
+    title.dir = 'auto';
     const body = document.createElement('span');
+    body.dir = 'auto';
+    body.style.display = 'block';
     body.textContent = n.picture?.summaryText ?? n.body;
     texts.append(app, title, body);
     b.append(texts);
