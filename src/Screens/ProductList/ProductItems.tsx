@@ -1,7 +1,7 @@
 // The rows and grid cells of the product list, and the pieces the search and stock rows share.
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Product } from '../../Model/Product';
@@ -89,8 +89,15 @@ function DeleteButton({ product, onDelete }: { product: Product; onDelete: (p: P
   );
 }
 
-/** One row of the list. Memoised: a new page renders only its own rows. */
-export const ProductRow = memo(function ProductRow({ product, currency, onOpen, onDelete }: ItemProps) {
+/** A product row: picture, name and price, then the list's own lines (`children`) and `trailing` controls. */
+export function ProductRowFrame(props: {
+  product: Product;
+  currency: string | undefined;
+  onOpen?: (p: Product) => void;
+  children?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  const { product, currency, onOpen } = props;
   return (
     <div className={`product-row ${onOpen ? 'is-open' : ''}`} data-testid="product" data-product-id={product.id}>
       <OpenArea product={product} onOpen={onOpen} />
@@ -100,11 +107,20 @@ export const ProductRow = memo(function ProductRow({ product, currency, onOpen, 
           {product.name ?? ''}
         </div>
         <PriceRow product={product} currency={currency} />
-        <StockLines product={product} />
+        {props.children}
       </div>
-      <DeleteButton product={product} onDelete={onDelete} />
+      {props.trailing}
       <OutOfStockMark product={product} />
     </div>
+  );
+}
+
+/** One row of the list. Memoised: a new page renders only its own rows. */
+export const ProductRow = memo(function ProductRow({ product, currency, onOpen, onDelete }: ItemProps) {
+  return (
+    <ProductRowFrame product={product} currency={currency} onOpen={onOpen} trailing={<DeleteButton product={product} onDelete={onDelete} />}>
+      <StockLines product={product} />
+    </ProductRowFrame>
   );
 });
 

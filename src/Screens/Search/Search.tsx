@@ -11,7 +11,7 @@ import { BackCard, EmptyText, showCircularProgress } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
 import { SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
-import { keyed, OpenArea, OutOfStockMark, PriceRow, ProductImage } from '../ProductList/ProductItems';
+import { keyed, ProductRowFrame } from '../ProductList/ProductItems';
 import { selectedVariant } from '../ProductList/productFields';
 import { _StateSearch } from './SearchState';
 import '../ProductList/Catalogue.css';
@@ -43,22 +43,13 @@ const SearchRow = memo(function SearchRow({
   onOpen?: (p: Product) => void;
 }) {
   return (
-    <div className={`product-row ${onOpen ? 'is-open' : ''}`} data-testid="product" data-product-id={product.id}>
-      <OpenArea product={product} onOpen={onOpen} />
-      <ProductImage src={product.image} size={80} className="product-row-img" />
-      <div className="product-row-texts">
-        <div className="product-name two-lines" data-testid="name">
-          {product.name ?? ''}
-        </div>
-        <PriceRow product={product} currency={currency} />
-        <AttributeRows product={product} />
-        <div className="rating-row">
-          <IonIcon icon={star} aria-hidden="true" />
-          {` ${product.rating ?? ''} (${product.no_of_ratings ?? ''})`}
-        </div>
+    <ProductRowFrame product={product} currency={currency} onOpen={onOpen}>
+      <AttributeRows product={product} />
+      <div className="rating-row">
+        <IonIcon icon={star} aria-hidden="true" />
+        {` ${product.rating ?? ''} (${product.no_of_ratings ?? ''})`}
       </div>
-      <OutOfStockMark product={product} />
-    </div>
+    </ProductRowFrame>
   );
 });
 
