@@ -94,3 +94,10 @@ export function pickedFile(name: string, content: BlobPart = 'x', path?: string)
   const blob = new Blob([content]);
   return { name, mimeType: mimeTypeOf(name), size: blob.size, blob, path };
 }
+
+/** A request double whose answer waits until `answer(json)` is called. */
+export function heldPost() {
+  let release!: (v: { status: number; body: string }) => void;
+  const post = vi.fn(() => new Promise<{ status: number; body: string }>((r) => (release = r)));
+  return { post, answer: (json: unknown) => release({ status: 200, body: JSON.stringify(json) }) };
+}

@@ -3,7 +3,7 @@ import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { AttributeModel, AttributeValueModel, TaxesModel, ZipCodeModel } from '../../Model/Lookups';
 import { Product_Varient } from '../../Model/Product';
-import { fakeFetch, fakeNav, flush, installTestPlatform } from '../../test/fakes';
+import { fakeFetch, fakeNav, flush, heldPost, installTestPlatform } from '../../test/fakes';
 import { AddProductState } from './AddProductState';
 import { addProductFields, type FieldList } from './addProductFields';
 import { mediaPicks, productCities, resetAddProductPicks } from './productStatics';
@@ -411,13 +411,12 @@ describe('sending the add form', () => {
   });
 
   it('ignores a second tap while the first is on its way', async () => {
-    let release!: (v: { status: number; body: string }) => void;
-    const post = vi.fn(() => new Promise<{ status: number; body: string }>((r) => (release = r)));
+    const { post, answer } = heldPost();
     const { s, nav } = await ready(post);
     const first = s.validateAndSubmit();
     await flush();
     await s.validateAndSubmit();
-    release({ status: 200, body: JSON.stringify({ error: false, message: 'ok' }) });
+    answer({ error: false, message: 'ok' });
     await first;
     expect(post).toHaveBeenCalledTimes(1);
     expect(nav.pop).toHaveBeenCalledTimes(1);

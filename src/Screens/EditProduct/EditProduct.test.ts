@@ -3,7 +3,7 @@ import { ApiBaseHelper } from '../../Helper/ApiBaseHelper';
 import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { Product, Product_Varient } from '../../Model/Product';
-import { fakeFetch, fakeNav, flush, installTestPlatform } from '../../test/fakes';
+import { fakeFetch, fakeNav, flush, heldPost, installTestPlatform } from '../../test/fakes';
 import type { FieldList } from '../AddProduct/addProductFields';
 import { mediaPicks, productCities } from '../AddProduct/productStatics';
 import { EditProductState, LOOKUP_KEPT } from './EditProductState';
@@ -409,13 +409,12 @@ describe('sending the update', () => {
   });
 
   it('ignores a second tap while the first is on its way', async () => {
-    let release!: (v: { status: number; body: string }) => void;
-    const post = vi.fn(() => new Promise<{ status: number; body: string }>((r) => (release = r)));
+    const { post, answer } = heldPost();
     const { s } = await ready(post);
     const first = s.validateAndSubmit();
     await flush();
     await s.validateAndSubmit();
-    release({ status: 200, body: JSON.stringify({ error: false, message: 'ok' }) });
+    answer({ error: false, message: 'ok' });
     await first;
     expect(post).toHaveBeenCalledTimes(1);
   });
