@@ -10,7 +10,7 @@ import { deleteBrandApi, getBrandApi } from '../../Helper/String';
 import { Brand } from '../../Model/Lookups';
 import { parseList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
-import { READ_PRODUCT_REFUSED, REFUSAL_DELAY_MS } from '../ProductList/CatalogueListState';
+import { deleteAndTell, READ_PRODUCT_REFUSED, REFUSAL_DELAY_MS } from '../ProductList/CatalogueListState';
 
 export interface BrandsListDeps {
   post: (url: string, fields?: Fields) => Promise<ApiResponse>;
@@ -128,17 +128,7 @@ export class StateBrandsList extends ScreenState {
       this.setState(() => (this.isLoading = false));
       return;
     }
-    let json: unknown;
-    try {
-      json = await this.deps.helper().postAPICall(deleteBrandApi, { id });
-    } catch {
-      // The brand may or may not be gone: say so rather than nothing.
-      if (this.mounted) setsnackbar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (!this.mounted) return;
-    const message = typeof json === 'object' && json !== null ? textOf((json as Record<string, unknown>).message) : undefined;
-    if (message) setsnackbar(message);
+    if (!(await deleteAndTell(this, () => this.deps.helper().postAPICall(deleteBrandApi, { id })))) return;
     this.setState(() => {
       this.isLoading = true;
       this.brandList = [];

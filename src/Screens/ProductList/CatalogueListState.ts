@@ -3,6 +3,7 @@
 // without the products permission.
 import { BadAnswer, decodeAnswer, postForm, textOf } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
@@ -13,6 +14,25 @@ import { DEFAULT_SORT, pickSelectedVariant, type ListQuery, type SortOption } fr
 
 export const REFUSAL_DELAY_MS = 0.5;
 export const READ_PRODUCT_REFUSED = 'You have not authorized permission for read Product!!';
+
+/**
+ * A delete through the shared request helper, told in a snack bar: the store's message, or the
+ * untranslated generic text when no answer came (the row may or may not be gone). True once the
+ * store answered, so the list reloads.
+ */
+export async function deleteAndTell(screen: { readonly mounted: boolean }, call: () => Promise<unknown>): Promise<boolean> {
+  let json: unknown;
+  try {
+    json = await call();
+  } catch {
+    if (screen.mounted) setsnackbar(SOMETHING_WENT_WRONG);
+    return false;
+  }
+  if (!screen.mounted) return false;
+  const message = typeof json === 'object' && json !== null ? textOf((json as Record<string, unknown>).message) : undefined;
+  if (message) setsnackbar(message);
+  return true;
+}
 
 /** Nothing was sent: the permission is missing. */
 export class Refused extends Error {

@@ -3,10 +3,9 @@ import type { Navigator } from '../../Helper/Navigation';
 import { retryWhenOnline } from '../../Helper/Offline';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { getDeleteProductApi, getProductApi } from '../../Helper/String';
-import { textOf } from '../../Helper/Api';
 import type { Product } from '../../Model/Product';
 import { HomeShared } from '../Home/HomeShared';
-import { CatalogueListState, READ_PRODUCT_REFUSED } from './CatalogueListState';
+import { CatalogueListState, deleteAndTell, READ_PRODUCT_REFUSED } from './CatalogueListState';
 import { productListFields, type ListQuery, type StockFlag } from './productFields';
 import { productForms, type ProductForms } from './productForms';
 
@@ -135,18 +134,7 @@ export class StateProduct extends CatalogueListState {
       this.setState(() => (this.isOnline = false));
       return;
     }
-    let json: unknown;
-    try {
-      json = await HomeShared.apiBaseHelper.postAPICall(getDeleteProductApi, { product_id: id });
-    } catch {
-      // The product may or may not be gone: say so rather than nothing.
-      if (this.mounted) setsnackbar(SOMETHING_WENT_WRONG);
-      return;
-    }
-    if (!this.mounted) return;
-    const message = typeof json === 'object' && json !== null ? textOf((json as Record<string, unknown>).message) : undefined;
-    if (message) setsnackbar(message);
-    await this.reload();
+    if (await deleteAndTell(this, () => HomeShared.apiBaseHelper.postAPICall(getDeleteProductApi, { product_id: id }))) await this.reload();
   }
 
   // --- offline ------------------------------------------------------------------------------
