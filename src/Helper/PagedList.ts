@@ -11,8 +11,12 @@ export interface Page<T> {
 }
 
 export interface PagedListOptions<T> {
-  /** Sends the request for the page at `offset` and reads it; throws on any failure. */
-  fetchPage: (offset: number) => Promise<Page<T>>;
+  /**
+   * Sends the request for the page at `offset` and reads it; throws on any failure. `isCurrent`
+   * turns false once the list reloaded or its screen closed: whatever comes back then is dropped,
+   * so the screen can stop touching its own state too.
+   */
+  fetchPage: (offset: number, isCurrent: () => boolean) => Promise<Page<T>>;
   /** How far the offset moves with each page received (10 for the store's lists). */
   pageSize?: number;
   /** Whether a received page may be followed by another; default: it held rows. */
@@ -86,7 +90,7 @@ export class PagedList<T> {
     this.owner.setState();
     let page: Page<T>;
     try {
-      page = await this.opts.fetchPage(this.offset);
+      page = await this.opts.fetchPage(this.offset, () => !this.stale(gen));
     } catch (e) {
       if (this.stale(gen)) return;
       this.isLoading = false;

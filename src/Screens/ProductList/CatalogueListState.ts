@@ -50,14 +50,6 @@ export class Offline extends Error {
   }
 }
 
-/** An answer that arrived after a newer choice; the list drops it. */
-export class Stale extends Error {
-  constructor() {
-    super('stale answer');
-    this.name = 'Stale';
-  }
-}
-
 /** A whole number sent as text (or as a number). */
 function intOf(v: unknown): number | undefined {
   const t = textOf(v)?.trim();
@@ -79,13 +71,11 @@ export abstract class CatalogueListState extends ScreenState {
 
   /** The next first page is "Top Rated"'s: it alone carries "1". */
   private topRatedNext = false;
-  /** Bumped by every reload, so work for an older choice stops at its next step. */
-  private gen = 0;
 
   constructor() {
     super();
     this.list = new PagedList<Product>(this, {
-      fetchPage: (offset) => this.fetchPage(offset),
+      fetchPage: (offset, isCurrent) => this.fetchPage(offset, isCurrent),
       hasNext: (_, list) => list.offset < this.total,
       onFailure: (e) => this.pageFailed(e),
     });
@@ -107,7 +97,6 @@ export abstract class CatalogueListState extends ScreenState {
   }
 
   dispose(): void {
-    this.gen++;
     this.list.dispose();
     this.buttonController.dispose();
   }
@@ -123,24 +112,23 @@ export abstract class CatalogueListState extends ScreenState {
 
   /** From the first page again with the current choices. */
   reload(): Promise<void> {
-    this.gen++;
     this.total = 0;
     return this.list.reload();
   }
 
-  private async fetchPage(offset: number): Promise<Page<Product>> {
-    const gen = this.gen;
-    const fresh = () => gen === this.gen && this.mounted;
+  /** A page for an older choice stops before it touches the total or the filter; the list drops it. */
+  private async fetchPage(offset: number, isCurrent: () => boolean): Promise<Page<Product>> {
+    const dropped: Page<Product> = { error: false, rows: [] };
     if (!session.canReadProducts) throw new Refused();
     const online = await isNetworkAvailable();
-    if (!fresh()) throw new Stale();
+    if (!isCurrent()) return dropped;
     this.isOnline = online;
     if (!online) throw new Offline();
     const topRated = this.topRatedNext && offset === 0 ? '1' : '0';
     this.topRatedNext = false;
     const fields = this.fields({ sort: this.sort, order: this.order, offset, topRated, attributeValueIds: this.attributeValueIds });
     const json = decodeAnswer(await postForm(this.endpoint(), fields));
-    if (!fresh()) throw new Stale();
+    if (!isCurrent()) return dropped;
     if (json.error === true) {
       this.errorAnswer(textOf(json.message));
       return { error: true, rows: [] };
@@ -158,7 +146,7 @@ export abstract class CatalogueListState extends ScreenState {
   }
 
   private pageFailed(e: unknown): void {
-    if (e instanceof Stale || e instanceof Offline) return;
+    if (e instanceof Offline) return;
     if (e instanceof Refused) {
       const text = this.refusalText();
       setTimeout(() => setsnackbar(text), REFUSAL_DELAY_MS);

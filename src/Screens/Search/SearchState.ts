@@ -11,7 +11,7 @@ import { Product } from '../../Model/Product';
 import { parseList } from '../../Model/reader';
 import { pickSelectedVariant, searchFields, searchStarts } from '../ProductList/productFields';
 import { productForms, type ProductForms } from '../ProductList/productForms';
-import { Offline, Stale } from '../ProductList/CatalogueListState';
+import { Offline } from '../ProductList/CatalogueListState';
 
 
 export class _StateSearch extends ScreenState {
@@ -20,8 +20,6 @@ export class _StateSearch extends ScreenState {
   isOnline = true;
   readonly buttonController = new ButtonAnimation();
   readonly list: PagedList<Product>;
-  /** Bumped by every new search: a page of an older text never reaches the results. */
-  private gen = 0;
 
   constructor(
     private readonly nav: Navigator,
@@ -29,9 +27,9 @@ export class _StateSearch extends ScreenState {
   ) {
     super();
     this.list = new PagedList<Product>(this, {
-      fetchPage: (offset) => this.getProduct(offset),
+      fetchPage: (offset, isCurrent) => this.getProduct(offset, isCurrent),
       onFailure: (e) => {
-        if (e instanceof Offline || e instanceof Stale) return;
+        if (e instanceof Offline) return;
         setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
       },
     });
@@ -40,7 +38,6 @@ export class _StateSearch extends ScreenState {
   }
 
   dispose(): void {
-    this.gen++;
     this.list.dispose();
     this.buttonController.dispose();
   }
@@ -64,19 +61,18 @@ export class _StateSearch extends ScreenState {
     this.setState();
     if (!searchStarts(this.query, this.lastQuery)) return;
     this.lastQuery = this.query;
-    this.gen++;
+    // A page of an older text never reaches the results: the reload drops it.
     void this.list.reload();
   }
 
-  private async getProduct(offset: number): Promise<Page<Product>> {
-    const gen = this.gen;
-    const fresh = () => gen === this.gen && this.mounted;
+  private async getProduct(offset: number, isCurrent: () => boolean): Promise<Page<Product>> {
+    const dropped: Page<Product> = { error: false, rows: [] };
     const online = await isNetworkAvailable();
-    if (!fresh()) throw new Stale();
+    if (!isCurrent()) return dropped;
     this.isOnline = online;
     if (!online) throw new Offline();
     const json = decodeAnswer(await postForm(getProductApi, searchFields(this.lastQuery, offset)));
-    if (!fresh()) throw new Stale();
+    if (!isCurrent()) return dropped;
     if (json.error === true) return { error: true, rows: [] };
     const parsed = parseList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability));
     // A product already shown (the pages shifted) is not shown twice.
