@@ -39,7 +39,7 @@ export class AddBrandState extends BrandFormState {
 
   /** "Reset All": a fresh, empty form. */
   resetAll(): void {
-    void this.nav.replace('AddBrand');
+    void this.fresh();
     setsnackbar('Reset Successfully');
   }
 }

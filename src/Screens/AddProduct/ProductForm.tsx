@@ -140,7 +140,7 @@ function ChoiceDialog({ s, name, title, rows }: { s: S; name: FormDialog; title?
 
 function DetailFields({ s }: { s: S }) {
   const t = useT();
-  const physical = !s.isDigital;
+  const physical = !s.isDigitalType;
   const add = s instanceof AddProductState ? s : undefined;
   return (
     <>
@@ -370,7 +370,7 @@ function SwitchRow({ s, name, label, on }: { s: S; name: SwitchName; label: stri
 
 function Deliverability({ s }: { s: S }) {
   const t = useT();
-  const physical = !s.isDigital;
+  const physical = !s.isDigitalType;
   const cityWise = session.isCityWiseDeliverability;
   const cityText = s.cityText();
   // In city-wise mode the clear mark is only for zip codes the edit form loaded.

@@ -39,7 +39,7 @@ import {
 import type { Product_Varient } from '../../Model/Product';
 import { parseList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
-import { compareDecimal, downloadProblem } from './generalInfo';
+import { compareDecimal, digitsOnly, downloadProblem } from './generalInfo';
 import { ProductTabsState } from './ProductTabsState';
 
 /** Brands and countries come 20 to a page. */
@@ -94,9 +94,6 @@ export const defaultDeps = (): ProductFormDeps => ({ helper: () => HomeShared.ap
 export function failureText(e: unknown): string {
   return e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG);
 }
-
-/** Keeps only 0 to 9 of what was typed or pasted. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** A lookup answer: `error` must be a JSON yes/no. */
 function answerOf(json: unknown): Record<string, unknown> {
@@ -245,10 +242,6 @@ export abstract class ProductFormState extends ProductTabsState {
   protected abstract storeCities(list: CityMap[]): void;
   /** The text an attribute lookup's `error` answer shows, if any. */
   protected abstract attributeErrorText(): string | undefined;
-
-  get isDigital(): boolean {
-    return this.productType === 'digital_product';
-  }
 
   dispose(): void {
     this.buttonController.dispose();
@@ -608,7 +601,7 @@ export abstract class ProductFormState extends ProductTabsState {
   /** The fields the form shows now; hidden ones are not validated. */
   protected shownValidatedFields(): ValidatedField[] {
     const fields: ValidatedField[] = ['proInputName', 'shortDescriptionText', 'productIdentity'];
-    if (!this.isDigital) {
+    if (!this.isDigitalType) {
       fields.push('totalAllowedQuantityText', 'minimumOrderQuantityText', 'quantityStepSize', 'warrantyPeriod', 'guaranteePeriod');
     }
     return fields;

@@ -8,7 +8,7 @@ import { TextController } from '../../Helper/TextController';
 import { urlValidation } from '../../Helper/LinkCheck';
 import type { AttributeModel, AttributeSetModel, AttributeValueModel } from '../../Model/Lookups';
 import type { Product_Varient } from '../../Model/Product';
-import { decimalInput, downloadProblem, priceProblem, PRODUCT_TYPES } from './generalInfo';
+import { decimalInput, digitsOnly, downloadProblem, priceProblem, PRODUCT_TYPES } from './generalInfo';
 import { regenerateVariants } from './variants';
 
 /** What the panel reads of the values the media library writes. */
@@ -37,8 +37,6 @@ const STOCK_CONTROLLERS = {
   skuVariantType: 'skuVariantTypeController',
   totalStockVariantType: 'totalStockVariantTypeController',
 } as const;
-
-const digits = (text: string): string => text.replace(/[^0-9]/g, '');
 
 export abstract class ProductTabsState extends ScreenState {
   abstract readonly origin: 'add' | 'edit';
@@ -210,7 +208,7 @@ export abstract class ProductTabsState extends ScreenState {
 
   /** SKUs take any text, total stocks digits only. */
   setStockText(field: StockField, text: string): void {
-    const value = field === 'productSku' || field === 'skuVariantType' ? text : digits(text);
+    const value = field === 'productSku' || field === 'skuVariantType' ? text : digitsOnly(text);
     this.setState(() => {
       this.stockController(field).text = value;
       this[field] = value;

@@ -12,7 +12,8 @@ export interface SubmitContext {
   valueIds: string[];
 }
 
-const cityIds = (list: CityMap[] | null): string =>
+/** The cities' ids, comma-joined; "" for none. */
+export const cityIds = (list: CityMap[] | null): string =>
   list === null ? '' : list.map((c) => (typeof c.id === 'number' ? String(c.id) : typeof c.id === 'string' ? c.id : '')).join(',');
 
 type Add = (name: string, value: string) => void;

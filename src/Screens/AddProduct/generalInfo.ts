@@ -2,6 +2,9 @@
 // labels of its codes and the checks of "Save Settings".
 
 /** Keeps digits and the first decimal point of what was typed or pasted ("12.50"). */
+/** Keeps only 0 to 9 of what was typed or pasted. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+
 export function decimalInput(text: string): string {
   let seenPoint = false;
   let out = '';

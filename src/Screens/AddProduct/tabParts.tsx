@@ -1,7 +1,6 @@
 // Small pieces the three tabs share: field rows, choice boxes and choice dialogs.
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { AppDialog } from '../Widgets/AppDialog';
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
@@ -48,7 +47,7 @@ export function TabChoiceBox({ text, onTap, testId, label }: { text: string; onT
 }
 
 /** A titled dialog of full-width options; a tap outside closes it without a change. */
-export function TabChoiceDialog(props: { open: boolean; title: string; onClose: () => void; rows: [string, () => void][]; testId: string; children?: ReactNode }) {
+export function TabChoiceDialog(props: { open: boolean; title: string; onClose: () => void; rows: [string, () => void][]; testId: string }) {
   const { open, title, onClose, rows, testId } = props;
   return (
     <AppDialog open={open} onClose={onClose} title={title} className="pf-dialog" testId={testId}>

@@ -128,12 +128,7 @@ export class StateBrandsList extends ScreenState {
       this.setState(() => (this.isLoading = false));
       return;
     }
-    if (!(await deleteAndTell(this, () => this.deps.helper().postAPICall(deleteBrandApi, { id })))) return;
-    this.setState(() => {
-      this.isLoading = true;
-      this.brandList = [];
-    });
-    await this.getBrand();
+    if (await deleteAndTell(this, () => this.deps.helper().postAPICall(deleteBrandApi, { id }))) await this.refresh();
   }
 
   // --- offline ------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 // The fields of the "add_product" request that updates a product, in the order the store reads them.
 import {
+  cityIds,
   detailFields,
   digitalFields,
   fieldWriter,
@@ -15,8 +16,6 @@ export interface UpdateContext extends SubmitContext {
   /** The edited product's id. */
   productId: string;
 }
-
-const cityId = (c: Record<string, unknown>): string => (typeof c.id === 'number' ? String(c.id) : typeof c.id === 'string' ? c.id : '');
 
 export function updateProductFields(s: EditProductState, ctx: UpdateContext): FieldList {
   const w = fieldWriter();
@@ -43,7 +42,7 @@ export function updateProductFields(s: EditProductState, ctx: UpdateContext): Fi
   detailFields(s, w);
   if (ctx.cityWise) {
     add('deliverable_city_type', s.selectedDeliverableType);
-    add('deliverable_cities[]', s.chosenCities.map(cityId).join(','));
+    add('deliverable_cities[]', cityIds(s.chosenCities));
   } else if (!digital) {
     add('deliverable_type', s.selectedDeliverableType);
   }
