@@ -2,7 +2,7 @@
 // menu that opens the first and the last. The product list and the stock list share them.
 import { IonIcon } from '@ionic/react';
 import { arrowBack, ellipsisVertical } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useBackButtonClose } from '../Widgets/ModalLayer';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
@@ -74,14 +74,8 @@ export function StockFilterDialog({
 export function ListMenu({ s }: { s: CatalogueListState }) {
   const t = useT();
   const open = s.menuOpen;
-  useEffect(() => {
-    if (!open) return;
-    // The back button closes the menu, not the screen.
-    const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => s.toggleMenu(false));
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [open, s]);
+  // The back button closes the menu, not the screen.
+  useBackButtonClose(open, () => s.toggleMenu(false));
   return (
     <div className="list-menu-anchor">
       <button

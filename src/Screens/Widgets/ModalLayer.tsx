@@ -19,26 +19,34 @@ interface Props {
  * What every modal box shares: over a dimmed screen, focused when it opens, closed by a tap on
  * the backdrop, Escape or the Android back button.
  */
+/** While `open`, the Android back button calls `onClose` instead of leaving the screen. */
+export function useBackButtonClose(open: boolean, onClose: () => void): void {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    // Above the navigation's handler: the back button closes the box, not the screen.
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => close.current());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [open]);
+}
+
 export function ModalLayer({ open, onClose, label, backdropClass, className, testId, children }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
   close.current = onClose;
+  useBackButtonClose(open, onClose);
 
   useEffect(() => {
     if (!open) return;
     box.current?.focus();
-    // Above the navigation's handler: the back button closes the box, not the screen.
-    const onBack = (ev: Event) =>
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(100, () => close.current());
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key === 'Escape') close.current();
     };
-    document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      document.removeEventListener('keydown', onKey);
-    };
+    return () => document.removeEventListener('keydown', onKey);
   }, [open]);
 
   if (!open) return null;
