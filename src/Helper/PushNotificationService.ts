@@ -7,8 +7,9 @@ import type { LocalNotice, NotificationChannel } from '../platform/notifications
 import type { PushMessage } from '../platform/push';
 import { decodeObject, postForm, textOf } from './Api';
 import { myForgroundMessageHandler } from './BackgroundMessage';
-import { chatMessageStream, deliverToOpenChat, type ChatMessageJson, type ChatStreamItem } from './ChatChannel';
+import { deliverToOpenChat, type ChatMessageJson, type ChatStreamItem } from './ChatChannel';
 import type { Navigator } from './Navigation';
+import { isWebLink } from './webLink';
 import {
   getPrefrence,
   getPrefrenceBool,
@@ -74,15 +75,6 @@ export function htmlText(html: string): string {
   if (!/[<&]/.test(html)) return html;
   return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
-
-const isWebAddress = (a: string): boolean => {
-  try {
-    const u = new URL(a);
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
-};
 
 const field = (m: PushMessage, key: string): string => m.data[key] ?? '';
 
@@ -153,7 +145,6 @@ export class PushNotificationService {
 
     if (type === TICKET_MESSAGE && typeId !== '' && typeId === session.openTicketId) {
       // The open chat shows it; no notification.
-      if (!chatMessageStream()) return;
       const message = firstChatMessage(m.data.chat);
       if (!message) return;
       if (textOf(message.user_id) === session.sessionUserId) return;
@@ -209,7 +200,7 @@ export class PushNotificationService {
 
   /** Fetches a web address (status 200 within the time-out only) into the documents folder; the file's path. */
   async _downloadAndSaveImage(url: string, fileName: string): Promise<string> {
-    if (!isWebAddress(url)) throw new Error('not a web address');
+    if (!isWebLink(url)) throw new Error('not a web address');
     const ctrl = new AbortController();
     const timer = setTimeout(() => ctrl.abort(), PICTURE_TIMEOUT_MS);
     try {

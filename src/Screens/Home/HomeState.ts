@@ -31,16 +31,11 @@ export interface PushStarter {
 }
 
 // The push service and its plugin are loaded with the first dashboard, never with the sign-in screen.
-let pushStarter: PushStarter = {
+const pushStarter: PushStarter = {
   startPush(nav) {
     void import('../../Helper/PushNotificationService').then((m) => m.startPushNotifications(nav));
   },
 };
-
-/** The push service plugs itself in here. */
-export function setPushStarter(p: PushStarter): void {
-  pushStarter = p;
-}
 
 export interface HomeDeps {
   nav: Navigator;

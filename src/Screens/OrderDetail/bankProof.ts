@@ -5,7 +5,7 @@ import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../H
 import { serverAddress } from '../../Helper/ServerAddress';
 import { changeBankTransferStatusApi, deleteBankProofApi } from '../../Helper/String';
 import { platform } from '../../platform';
-import { isWebLink } from './launch';
+import { isWebLink } from '../../Helper/webLink';
 import type { OrderScreen } from './orderSection';
 import { RECEIPT_STATUS_LIST } from './statusChoices';
 
