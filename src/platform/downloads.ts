@@ -44,7 +44,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** Android 13 took the storage permission away; the app then saves into its own folder instead. */
-export const storagePermissionNeeded = (native: boolean, sdk: number): boolean => native && sdk > 0 && sdk < 33;
+const storagePermissionNeeded = (sdk: number): boolean => sdk > 0 && sdk < 33;
 
 type Place = { directory: import('@capacitor/filesystem').Directory; path: string };
 
@@ -113,12 +113,14 @@ async function browserSave(req: DownloadRequest): Promise<undefined> {
 export function capacitorDownloads(): DownloadAdapter {
   const tasks = taskStore();
   const native = async () => (await import('@capacitor/core')).Capacitor.isNativePlatform();
-  const sdk = async () => (await (await import('@capacitor/device')).Device.getInfo()).androidSDKVersion ?? 0;
+  // Asked once: the Android version does not change while the app runs.
+  let level: number | undefined;
+  const sdk = async () => (level ??= (await (await import('@capacitor/device')).Device.getInfo()).androidSDKVersion ?? 0);
 
   /** The public Download folder (or the storage root without one); the app's own folder from Android 13. */
   async function folder(): Promise<Place | undefined> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    if (!storagePermissionNeeded(true, await sdk())) {
+    if (!storagePermissionNeeded(await sdk())) {
       const own = { directory: Directory.External, path: 'Download' };
       await Filesystem.mkdir({ ...own, recursive: true }).catch(() => {});
       return own;
@@ -145,7 +147,7 @@ export function capacitorDownloads(): DownloadAdapter {
       await import('@capacitor/file-transfer');
     },
     async needsStoragePermission() {
-      return (await native()) && storagePermissionNeeded(true, await sdk());
+      return (await native()) && storagePermissionNeeded(await sdk());
     },
     async existing(fileName) {
       if (!(await native())) return undefined;

@@ -6,10 +6,9 @@ import type { LauncherAdapter } from './launcher';
 import type { NotificationsAdapter } from './notifications';
 import type { PermissionsAdapter } from './permissions';
 import type { PhoneAuthAdapter } from './phoneAuth';
+import { isNative } from './network';
 import type { BackgroundHandler, PushAdapter } from './push';
 
-const isNative = (): boolean =>
-  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 
 export function lazyDownloads(): DownloadAdapter {
   let real: DownloadAdapter | undefined;

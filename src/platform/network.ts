@@ -10,7 +10,8 @@ export function browserConnectionTypes(nav: Pick<Navigator, 'onLine'> & { connec
   return [nav.connection?.type === 'cellular' ? 'cellular' : 'wifi'];
 }
 
-const isNative = (): boolean =>
+/** Running inside the Android app (not a browser). */
+export const isNative = (): boolean =>
   (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 
 export function capacitorNetwork(): NetworkAdapter {
