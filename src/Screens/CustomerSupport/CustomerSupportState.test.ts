@@ -6,6 +6,7 @@ import { installPlatform } from '../../platform';
 import { fakeNetwork } from '../../platform/network';
 import { fakeFetch, fakeNav } from '../../test/fakes';
 import { CustomerSupportState, statusChip } from './CustomerSupportState';
+import { idle } from '../../test/standIn';
 
 const ticket = (id: number, extra: Record<string, unknown> = {}) => ({
   id: String(id),
@@ -31,9 +32,6 @@ const page = (offset: number, total: number) => ({
 
 const types = { body: { error: false, data: [{ id: '1', title: 'Order Issue' }, { id: '2', title: 'Payment' }] } };
 
-const idle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 let snacks: string[];
 

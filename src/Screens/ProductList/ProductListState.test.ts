@@ -7,10 +7,8 @@ import { deferred, json, productJson, productStore } from './productFixtures';
 import { SORT_OPTIONS } from './productFields';
 import { StateProduct } from './ProductListState';
 import type { ProductForms } from './productForms';
+import { idle } from '../../test/standIn';
 
-const idle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function open(flag: '' | 'sold' | 'low' = '', forms: ProductForms = {}) {
   const nav = fakeNav();

@@ -5,10 +5,8 @@ import { snackbarQueue } from '../../Helper/Snackbar';
 import { fakeFetch, fakeNav, installTestPlatform } from '../../test/fakes';
 import { deferred, json, productJson } from '../ProductList/productFixtures';
 import { _StateSearch } from './SearchState';
+import { idle } from '../../test/standIn';
 
-const idle = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const page = (ids: string[]) => json({ error: false, total: String(ids.length), data: ids.map((id) => productJson(id)) });
 
