@@ -10,6 +10,7 @@ import { session } from '../../Helper/Session';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
+import { TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
 import { ScrollEnd } from '../Widgets/ScrollEnd';
@@ -125,14 +126,15 @@ function RowField({ s, field, label, numeric }: { s: S; field: ValidatedField; l
 function ChoiceDialog({ s, name, title, rows }: { s: S; name: FormDialog; title?: string; rows: [string, () => void][] }) {
   const t = useT();
   return (
-    <AppDialog open={s.dialog === name} onClose={() => s.closeDialog()} title={title} label={title ?? t('Till which status ?')} className="pf-dialog" testId={`dialog-${name}`}>
-      {title !== undefined ? <div className="pf-dialog-divider" /> : null}
-      {rows.map(([label, onTap]) => (
-        <button key={label} type="button" className="pf-dialog-row" onClick={onTap}>
-          {label}
-        </button>
-      ))}
-    </AppDialog>
+    <TabChoiceDialog
+      open={s.dialog === name}
+      onClose={() => s.closeDialog()}
+      title={title}
+      label={title ?? t('Till which status ?')}
+      rows={rows}
+      testId={`dialog-${name}`}
+      oneLine
+    />
   );
 }
 

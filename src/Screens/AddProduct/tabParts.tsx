@@ -46,15 +46,26 @@ export function TabChoiceBox({ text, onTap, testId, label }: { text: string; onT
   );
 }
 
-/** A titled dialog of full-width options; a tap outside closes it without a change. */
-export function TabChoiceDialog(props: { open: boolean; title: string; onClose: () => void; rows: [string, () => void][]; testId: string }) {
-  const { open, title, onClose, rows, testId } = props;
+/**
+ * A dialog of full-width options, titled over a divider (an untitled one is named by `label`);
+ * a tap outside closes it without a change. Rows of the tabs wrap to two lines.
+ */
+export function TabChoiceDialog(props: {
+  open: boolean;
+  title?: string;
+  label?: string;
+  onClose: () => void;
+  rows: [string, () => void][];
+  testId: string;
+  oneLine?: boolean;
+}) {
+  const { open, title, label, onClose, rows, testId, oneLine } = props;
   return (
-    <AppDialog open={open} onClose={onClose} title={title} className="pf-dialog" testId={testId}>
-      <div className="pf-dialog-divider" />
-      {rows.map(([label, onTap]) => (
-        <button key={label} type="button" className="pf-dialog-row pt-two-lines" onClick={onTap}>
-          {label}
+    <AppDialog open={open} onClose={onClose} title={title} label={label ?? title} className="pf-dialog" testId={testId}>
+      {title !== undefined ? <div className="pf-dialog-divider" /> : null}
+      {rows.map(([text, onTap]) => (
+        <button key={text} type="button" className={oneLine ? 'pf-dialog-row' : 'pf-dialog-row pt-two-lines'} onClick={onTap}>
+          {text}
         </button>
       ))}
     </AppDialog>
