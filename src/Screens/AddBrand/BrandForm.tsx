@@ -38,7 +38,7 @@ export function BrandForm({ s, title, buttonLabel, onReset }: Props) {
               {t('Brand Name')}
             </span>
             <IonInput
-              className={`brand-name ${s.nameError ? 'ion-invalid ion-touched' : ''}`}
+              className={`brand-form-name ${s.nameError ? 'ion-invalid ion-touched' : ''}`}
               fill="outline"
               aria-label={t('Brand Name')}
               placeholder={t('Add new brand name...')}
