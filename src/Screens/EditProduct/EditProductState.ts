@@ -99,8 +99,9 @@ export class EditProductState extends ProductFormState {
       loadProduct(this, this.product, loaded);
       this.isFormLoading = false;
     });
-    const needed = (this.product.tax_id ?? '') !== '' ? loaded.taxes : true;
-    if (!needed || (this.product.attributes.length > 0 && !(loaded.attributes && loaded.values))) setsnackbar(getTranslated(LOOKUP_KEPT));
+    const taxesKept = (this.product.tax_id ?? '') !== '' && !loaded.taxes;
+    const attributesKept = this.product.attributes.length > 0 && !(loaded.attributes && loaded.values);
+    if (taxesKept || attributesKept) setsnackbar(getTranslated(LOOKUP_KEPT));
   }
 
   /** The checked rows' values, and those kept for rows whose attribute is unknown. */
