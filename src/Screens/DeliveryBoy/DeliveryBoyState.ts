@@ -16,10 +16,10 @@ import { CashCollectionModel, PersonModel } from '../../Model/Person';
 import { parseList } from '../../Model/reader';
 import { mailLink } from './contact';
 import { launchCaller, telLink } from '../OrderDetail/launch';
+import { shownDate } from '../OrderList/orderFilters';
 import {
   cashFields,
   collectFields,
-  dayText,
   peopleFields,
   SEARCH_MIN,
   timeText,
@@ -335,7 +335,7 @@ export class DeliveryBoyState extends ScreenState {
   pickDate(d: Date): void {
     this.setState(() => {
       this.collectDate = d;
-      this.collectDateText = dayText(d);
+      this.collectDateText = shownDate(d);
       if (this.collect) this.collect.errors.date = undefined;
       this.picker = undefined;
     });

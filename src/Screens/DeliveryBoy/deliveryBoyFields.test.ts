@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { searchReloads } from '../../Helper/Search';
+import { shownDate } from '../OrderList/orderFilters';
 import {
   addressLine,
   cashFields,
   collectFields,
-  dayText,
   holdsCash,
   peopleFields,
   SEARCH_MIN,
@@ -43,7 +43,7 @@ describe('request fields', () => {
   });
 
   it('the collect date keeps the store\'s unpadded hour and minute', () => {
-    const day = dayText(new Date(2024, 2, 5));
+    const day = shownDate(new Date(2024, 2, 5));
     expect(collectFields('3', '150.50', '', day, timeText({ hour: 9, minute: 5 }))).toEqual({
       delivery_boy_id: '3',
       amount: '150.50',

@@ -37,18 +37,6 @@ export function cashFields(offset: number, q: CashQuery): Record<string, string>
   return fields;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day as "dd-MM-yyyy". */
-export function dayText(d: Date): string {
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
-}
-
-/** "yyyy-MM-dd" of a local day, as the date picker takes it. */
-export function isoDay(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 export interface TimeOfDay {
   hour: number;
   minute: number;

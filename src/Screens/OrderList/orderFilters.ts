@@ -41,6 +41,13 @@ export function shownDate(d: Date): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
 }
 
+/** "yyyy-MM-dd…" of a date picker value as a local date. */
+export function localDay(value: string): Date | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(value);
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
 /** The status filter as the server knows it. */
 export function statusValue(status: string): string {
   return status === 'Awaiting Payment' ? 'awaiting' : status;
