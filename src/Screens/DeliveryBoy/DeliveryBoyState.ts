@@ -4,7 +4,7 @@ import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
-import { searchReloads } from '../../Helper/Search';
+import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { getTranslated, isNetworkAvailable, session, setsnackbar, validateField } from '../../Helper/Session';
 import {
   getCustApi,
@@ -20,8 +20,6 @@ import { shownDate } from '../OrderList/orderFilters';
 import {
   cashFields,
   collectFields,
-  peopleFields,
-  SEARCH_MIN,
   timeText,
   validateAmount,
   type CashFilter,
@@ -150,7 +148,7 @@ export class DeliveryBoyState extends ScreenState {
 
   private async fetchPeople(offset: number): Promise<Page<PersonModel>> {
     // The page belongs to the search of the moment it was asked for.
-    const fields = peopleFields(offset, this.peopleQuery);
+    const fields = searchPageFields(offset, this.peopleQuery);
     if (!this.canRead) throw new Refused();
     if (!(await isNetworkAvailable())) throw new Offline();
     this.isNetworkAvail = true;

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { searchReloads } from '../../Helper/Search';
+import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { shownDate } from '../OrderList/orderFilters';
 import {
   addressLine,
   cashFields,
   collectFields,
   holdsCash,
-  peopleFields,
-  SEARCH_MIN,
   timeText,
   validateAmount,
   type CashQuery,
@@ -18,7 +16,7 @@ describe('request fields', () => {
     [0, '', { limit: '10', offset: '0', search: '' }],
     [20, '  ravi ', { limit: '10', offset: '20', search: 'ravi' }],
   ])('people page at %i with search %j', (offset, search, fields) => {
-    expect(peopleFields(offset, search)).toEqual(fields);
+    expect(searchPageFields(offset, search)).toEqual(fields);
   });
 
   it.each<[string, number, CashQuery, Record<string, string>]>([

@@ -1,7 +1,6 @@
 // What the order list sends and how its search field decides to reload: plain functions, so
 // every filter combination can be checked in a table.
-
-export const PAGE_LIMIT = '10';
+import { PAGE_LIMIT } from '../../Helper/Search';
 
 /** The dialog's rows; "Awaiting Payment" goes out as "awaiting". */
 export const statusFilters = [
@@ -65,11 +64,6 @@ export function getOrdersFields(f: ListFilters): Record<string, string> {
   if (f.activeStatus !== undefined) fields.active_status = statusValue(f.activeStatus);
   if (f.orderType) fields.order_type = f.orderType;
   return fields;
-}
-
-/** "get_order_tracking" page fields: no status, dates or type. */
-export function getTrackingFields(offset: number, searchText: string): Record<string, string> {
-  return { limit: PAGE_LIMIT, offset: String(offset), search: searchText.trim() };
 }
 
 /**

@@ -4,12 +4,12 @@ import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
-import { searchReloads } from '../../Helper/Search';
+import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { getReturnRequestApi, getUpdateReturnRequestApi } from '../../Helper/String';
 import { TrackingDetails } from '../../Model/Person';
 import { parseList } from '../../Model/reader';
-import { returnListFields, SEARCH_MIN, statusCode, updateFields, type StatusCode } from './returnFields';
+import { statusCode, updateFields, type StatusCode } from './returnFields';
 
 /** A page not asked for: no mobile data and no Wi-Fi. */
 class Offline extends Error {
@@ -73,7 +73,7 @@ export class ReturnRequestState extends ScreenState {
 
   private async fetchPage(offset: number): Promise<Page<TrackingDetails>> {
     // The page belongs to the search of the moment it was asked for.
-    const fields = returnListFields(offset, this.query);
+    const fields = searchPageFields(offset, this.query);
     if (!(await isNetworkAvailable())) throw new Offline();
     const json = decodeAnswer(await this.post(getReturnRequestApi, fields));
     if (json.error === true) return { error: true, rows: [] };

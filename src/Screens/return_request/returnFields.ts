@@ -1,8 +1,5 @@
 // What the return-request screen sends: plain functions, checked in a table.
 
-export const PAGE_LIMIT = '10';
-export const SEARCH_MIN = 2;
-
 /** Position = status code: "0" Pending, "1" Accepted, "2" Rejected. */
 export const STATUS_ENTRIES = ['Pending', 'Accepted', 'Rejected'] as const;
 export type StatusCode = '0' | '1' | '2';
@@ -10,10 +7,6 @@ export type StatusCode = '0' | '1' | '2';
 /** A request's own status as a choice; anything unknown starts on "Pending". */
 export function statusCode(status: string | undefined): StatusCode {
   return status === '1' || status === '2' ? status : '0';
-}
-
-export function returnListFields(offset: number, search: string): Record<string, string> {
-  return { limit: PAGE_LIMIT, offset: String(offset), search: search.trim() };
 }
 
 /**
