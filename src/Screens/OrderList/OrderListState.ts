@@ -4,7 +4,7 @@ import type { Navigator } from '../../Helper/Navigation';
 import { retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
-import { searchPageFields } from '../../Helper/Search';
+import { searchPageFields, searchReloads } from '../../Helper/Search';
 import {
   getPrefrence,
   getTranslated,
@@ -19,7 +19,6 @@ import { parseList } from '../../Model/reader';
 import { launchCaller, telLink } from '../OrderDetail/launch';
 import {
   getOrdersFields,
-  searchReloads,
   shownDate,
   statusValue,
   type OrderType,
@@ -330,7 +329,7 @@ export class OrderListState extends ScreenState {
 
   onSearchChanged(text: string): void {
     this.searchText = text;
-    if (!searchReloads(text, this.lastSearch)) {
+    if (!searchReloads(text, this.lastSearch, 3)) {
       this.setState();
       return;
     }

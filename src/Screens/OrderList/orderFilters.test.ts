@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { searchPageFields } from '../../Helper/Search';
-import { getOrdersFields, searchReloads, shownDate, type ListFilters } from './orderFilters';
+import { searchPageFields, searchReloads } from '../../Helper/Search';
+import { getOrdersFields, shownDate, type ListFilters } from './orderFilters';
 
 const march5 = new Date(2026, 2, 5, 23, 45);
 const april9 = new Date(2026, 3, 9, 0, 5);
@@ -60,6 +60,6 @@ describe('the search field reloads only for an empty text or 3+ characters, and 
     ['', '', false],
     ['abcd', 'abc', true],
   ])('"%s" after last search "%s" → %s', (text, last, reloads) => {
-    expect(searchReloads(text, last)).toBe(reloads);
+    expect(searchReloads(text, last, 3)).toBe(reloads);
   });
 });

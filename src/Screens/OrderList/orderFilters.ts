@@ -1,5 +1,5 @@
-// What the order list sends and how its search field decides to reload: plain functions, so
-// every filter combination can be checked in a table.
+// What the order list sends: plain functions, so every filter combination can be checked in a
+// table.
 import { PAGE_LIMIT } from '../../Helper/Search';
 
 /** The dialog's rows; "Awaiting Payment" goes out as "awaiting". */
@@ -64,13 +64,4 @@ export function getOrdersFields(f: ListFilters): Record<string, string> {
   if (f.activeStatus !== undefined) fields.active_status = statusValue(f.activeStatus);
   if (f.orderType) fields.order_type = f.orderType;
   return fields;
-}
-
-/**
- * Whether a change of the search field reloads the list: only when the text differs from
- * the last search and is empty or at least 3 characters long.
- */
-export function searchReloads(text: string, lastSearch: string): boolean {
-  if (text === lastSearch) return false;
-  return text.length === 0 || text.length >= 3;
 }
