@@ -2,7 +2,7 @@ import { decodeAnswer, postForm, RequestTimeout, textOf, type ApiResponse, type 
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { retryWhenOnline } from '../../Helper/Offline';
-import { PagedList, type Page } from '../../Helper/PagedList';
+import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { getTranslated, isNetworkAvailable, session, setsnackbar, validateField } from '../../Helper/Session';
@@ -13,7 +13,6 @@ import {
   manageDeliveryBoyCashCollectionApi,
 } from '../../Helper/String';
 import { CashCollectionModel, PersonModel } from '../../Model/Person';
-import { parseList } from '../../Model/reader';
 import { mailLink } from './contact';
 import { launchCaller, telLink } from '../OrderDetail/launch';
 import { shownDate } from '../OrderList/orderFilters';
@@ -56,13 +55,6 @@ export interface DeliveryBoyDeps {
   post?: (url: string, fields?: Fields) => Promise<ApiResponse>;
   /** The creation moment: the pickers open there. */
   now?: Date;
-}
-
-/** Reads one list page whole: `error`, and the rows only when `error` is false. */
-function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
-  const json = decodeAnswer(res);
-  if (json.error === true) return { error: true, rows: [] };
-  return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, fromJson) };
 }
 
 export class DeliveryBoyState extends ScreenState {

@@ -2,13 +2,12 @@ import { decodeAnswer, decodeObject, postForm, RequestTimeout, textOf, type ApiR
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { retryWhenOnline } from '../../Helper/Offline';
-import { PagedList, type Page } from '../../Helper/PagedList';
+import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { getReturnRequestApi, getUpdateReturnRequestApi } from '../../Helper/String';
 import { TrackingDetails } from '../../Model/Person';
-import { parseList } from '../../Model/reader';
 import { statusCode, updateFields, type StatusCode } from './returnFields';
 
 /** A page not asked for: no mobile data and no Wi-Fi. */
@@ -75,9 +74,7 @@ export class ReturnRequestState extends ScreenState {
     // The page belongs to the search of the moment it was asked for.
     const fields = searchPageFields(offset, this.query);
     if (!(await isNetworkAvailable())) throw new Offline();
-    const json = decodeAnswer(await this.post(getReturnRequestApi, fields));
-    if (json.error === true) return { error: true, rows: [] };
-    return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, TrackingDetails.fromJson) };
+    return readPage(await this.post(getReturnRequestApi, fields), TrackingDetails.fromJson);
   }
 
   /** The first page again (`reload`) with the last search, or the next page. */
