@@ -1,7 +1,7 @@
 import { decodeAnswer, postForm, RequestTimeout, textOf, type ApiResponse, type Fields } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
-import { retryWhenOnline } from '../../Helper/Offline';
+import { Offline, retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
@@ -37,10 +37,6 @@ export type Tab = 'people' | 'cash';
 /** A page not asked for: the permission is off. */
 class Refused extends Error {
   name = 'Refused';
-}
-/** A page not asked for: no mobile data and no Wi-Fi. */
-class Offline extends Error {
-  name = 'Offline';
 }
 
 export interface CollectDraft {

@@ -1,7 +1,7 @@
 import { decodeAnswer, decodeObject, postForm, RequestTimeout, textOf, type ApiResponse, type Fields } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
-import { retryWhenOnline } from '../../Helper/Offline';
+import { Offline, retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
@@ -9,11 +9,6 @@ import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Ses
 import { getReturnRequestApi, getUpdateReturnRequestApi } from '../../Helper/String';
 import { TrackingDetails } from '../../Model/Person';
 import { statusCode, updateFields, type StatusCode } from './returnFields';
-
-/** A page not asked for: no mobile data and no Wi-Fi. */
-class Offline extends Error {
-  name = 'Offline';
-}
 
 export interface StatusDraft {
   request: TrackingDetails;
