@@ -1,4 +1,6 @@
+import { getTranslated } from '../Localization/Demo_Localization';
 import { ConnectionFailed, postForm, RequestTimeout, type ApiResponse, type Fields } from './Api';
+import { SOMETHING_WENT_WRONG } from './Constant';
 
 export class CustomException extends Error {
   constructor(
@@ -29,6 +31,11 @@ export class UnauthorisedException extends CustomException {
   constructor(message: string) {
     super(message, 'Unauthorised: ');
   }
+}
+
+/** The text a helper call's failure shows: the helper's own text, else the generic one. */
+export function failureText(e: unknown): string {
+  return e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG);
 }
 
 /** Sends one action and turns every failure into a CustomException kind. Holds no state. */

@@ -3,6 +3,11 @@ import { isNetworkAvailable } from './Session';
 
 export const OFFLINE_WAIT_MS = 2000;
 
+/** A page not asked for: no mobile data and no Wi-Fi. */
+export class Offline extends Error {
+  name = 'Offline';
+}
+
 export const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**

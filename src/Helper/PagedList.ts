@@ -1,6 +1,7 @@
 // The paging every offset list shares: one page in flight, answers to a page asked for before a
 // reload dropped, a failed page ending the spinner and the paging until the next reload.
-import { RequestTimeout } from './Api';
+import { parseList } from '../Model/reader';
+import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
 import { getTranslated, setsnackbar } from './Session';
 
@@ -8,6 +9,13 @@ export interface Page<T> {
   /** The answer's `error`: true ends the paging (and marks an empty first page). */
   error: boolean;
   rows: T[];
+}
+
+/** Reads one list page whole: `error`, and the rows only when `error` is false. */
+export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
+  const json = decodeAnswer(res);
+  if (json.error === true) return { error: true, rows: [] };
+  return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, fromJson) };
 }
 
 export interface PagedListOptions<T> {

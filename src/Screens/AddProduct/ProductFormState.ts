@@ -2,7 +2,7 @@
 // eight lookups that feed the pickers, and the pickers' operations. `AddProductState` and
 // `EditProductState` add their own start, their differences and their submission.
 import { BadAnswer, decodeObject, postForm, RequestTimeout, textOf } from '../../Helper/Api';
-import { CustomException, type ApiBaseHelper } from '../../Helper/ApiBaseHelper';
+import { failureText, type ApiBaseHelper } from '../../Helper/ApiBaseHelper';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
@@ -90,10 +90,6 @@ export interface ProductFormDeps {
 
 export const defaultDeps = (): ProductFormDeps => ({ helper: () => HomeShared.apiBaseHelper });
 
-/** The text a lookup's transport failure shows: the helper's own text, else the generic one. */
-export function failureText(e: unknown): string {
-  return e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG);
-}
 
 /** A lookup answer: `error` must be a JSON yes/no. */
 function answerOf(json: unknown): Record<string, unknown> {

@@ -1,4 +1,3 @@
-import mime from 'mime';
 import { decodeAnswer, postForm, postMultipart, RequestTimeout, textOf, type UploadFile } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { closeChatChannel, openChatChannel, type ChatMessageStream, type ChatStreamItem } from '../../Helper/ChatChannel';
@@ -11,11 +10,12 @@ import { Model } from '../../Model/Model';
 import { parseList } from '../../Model/reader';
 import { platform } from '../../platform';
 import type { PickedFile } from '../../platform/filePicker';
+import { mimeTypeOf } from '../../platform/mimeTypes';
 import { AttachmentDownloads } from './attachmentDownload';
 
 /** A file part's type: always "image/" with the subtype the file name gives (the store expects it so). */
 export function partType(file: Pick<PickedFile, 'name' | 'mimeType'>): string {
-  const looked = mime.getType(file.name) ?? (file.mimeType || undefined);
+  const looked = mimeTypeOf(file.name) || file.mimeType || undefined;
   const subtype = looked?.split('/')[1]?.split(';')[0]?.trim().toLowerCase();
   return `image/${subtype || 'octet-stream'}`;
 }

@@ -3,16 +3,10 @@ import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
 import { FormDialog } from '../Widgets/FormDialog';
 import '../OrderList/ordersDialog.css';
-import { isoDay } from './deliveryBoyFields';
+import { apiDate, localDay } from '../OrderList/orderFilters';
 import type { DeliveryBoyState } from './DeliveryBoyState';
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd…" of a picker value as a local date. */
-function localDay(value: string): Date | undefined {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(value);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
-}
 
 /** The hour and minute of a picker value. */
 function timeOf(value: string): { hour: number; minute: number } | undefined {
@@ -119,8 +113,8 @@ function CollectPickers({ s }: { s: DeliveryBoyState }) {
         <IonDatetime
           presentation="date"
           min="2020-01-01"
-          max={isoDay(today)}
-          value={isoDay(s.collectDate > today ? today : s.collectDate)}
+          max={apiDate(today)}
+          value={apiDate(s.collectDate > today ? today : s.collectDate)}
           showDefaultButtons
           doneText={t('OK')}
           cancelText={t('Cancel')}
@@ -133,7 +127,7 @@ function CollectPickers({ s }: { s: DeliveryBoyState }) {
       ) : which === 'time' ? (
         <IonDatetime
           presentation="time"
-          value={`${isoDay(today)}T${two(time.hour)}:${two(time.minute)}:00`}
+          value={`${apiDate(today)}T${two(time.hour)}:${two(time.minute)}:00`}
           showDefaultButtons
           doneText={t('OK')}
           cancelText={t('Cancel')}

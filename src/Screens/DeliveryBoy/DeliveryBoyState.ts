@@ -1,10 +1,10 @@
 import { decodeAnswer, postForm, RequestTimeout, textOf, type ApiResponse, type Fields } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
-import { retryWhenOnline } from '../../Helper/Offline';
-import { PagedList, type Page } from '../../Helper/PagedList';
+import { Offline, retryWhenOnline } from '../../Helper/Offline';
+import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
-import { searchReloads } from '../../Helper/Search';
+import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { getTranslated, isNetworkAvailable, session, setsnackbar, validateField } from '../../Helper/Session';
 import {
   getCustApi,
@@ -13,15 +13,12 @@ import {
   manageDeliveryBoyCashCollectionApi,
 } from '../../Helper/String';
 import { CashCollectionModel, PersonModel } from '../../Model/Person';
-import { parseList } from '../../Model/reader';
 import { mailLink } from './contact';
 import { launchCaller, telLink } from '../OrderDetail/launch';
+import { shownDate } from '../OrderList/orderFilters';
 import {
   cashFields,
   collectFields,
-  dayText,
-  peopleFields,
-  SEARCH_MIN,
   timeText,
   validateAmount,
   type CashFilter,
@@ -41,10 +38,6 @@ export type Tab = 'people' | 'cash';
 class Refused extends Error {
   name = 'Refused';
 }
-/** A page not asked for: no mobile data and no Wi-Fi. */
-class Offline extends Error {
-  name = 'Offline';
-}
 
 export interface CollectDraft {
   boy: PersonModel;
@@ -58,13 +51,6 @@ export interface DeliveryBoyDeps {
   post?: (url: string, fields?: Fields) => Promise<ApiResponse>;
   /** The creation moment: the pickers open there. */
   now?: Date;
-}
-
-/** Reads one list page whole: `error`, and the rows only when `error` is false. */
-function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
-  const json = decodeAnswer(res);
-  if (json.error === true) return { error: true, rows: [] };
-  return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, fromJson) };
 }
 
 export class DeliveryBoyState extends ScreenState {
@@ -150,7 +136,7 @@ export class DeliveryBoyState extends ScreenState {
 
   private async fetchPeople(offset: number): Promise<Page<PersonModel>> {
     // The page belongs to the search of the moment it was asked for.
-    const fields = peopleFields(offset, this.peopleQuery);
+    const fields = searchPageFields(offset, this.peopleQuery);
     if (!this.canRead) throw new Refused();
     if (!(await isNetworkAvailable())) throw new Offline();
     this.isNetworkAvail = true;
@@ -335,7 +321,7 @@ export class DeliveryBoyState extends ScreenState {
   pickDate(d: Date): void {
     this.setState(() => {
       this.collectDate = d;
-      this.collectDateText = dayText(d);
+      this.collectDateText = shownDate(d);
       if (this.collect) this.collect.errors.date = undefined;
       this.picker = undefined;
     });

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { searchReloads } from '../../Helper/Search';
+import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
+import { shownDate } from '../OrderList/orderFilters';
 import {
   addressLine,
   cashFields,
   collectFields,
-  dayText,
   holdsCash,
-  peopleFields,
-  SEARCH_MIN,
   timeText,
   validateAmount,
   type CashQuery,
@@ -18,7 +16,7 @@ describe('request fields', () => {
     [0, '', { limit: '10', offset: '0', search: '' }],
     [20, '  ravi ', { limit: '10', offset: '20', search: 'ravi' }],
   ])('people page at %i with search %j', (offset, search, fields) => {
-    expect(peopleFields(offset, search)).toEqual(fields);
+    expect(searchPageFields(offset, search)).toEqual(fields);
   });
 
   it.each<[string, number, CashQuery, Record<string, string>]>([
@@ -43,7 +41,7 @@ describe('request fields', () => {
   });
 
   it('the collect date keeps the store\'s unpadded hour and minute', () => {
-    const day = dayText(new Date(2024, 2, 5));
+    const day = shownDate(new Date(2024, 2, 5));
     expect(collectFields('3', '150.50', '', day, timeText({ hour: 9, minute: 5 }))).toEqual({
       delivery_boy_id: '3',
       amount: '150.50',

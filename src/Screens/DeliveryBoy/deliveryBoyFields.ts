@@ -1,15 +1,7 @@
 // What the delivery-boy, customer and cash screens send, and the collect form's rules: plain
 // functions, so every combination can be checked in a table.
+import { PAGE_LIMIT } from '../../Helper/Search';
 import { getTranslated, validateField } from '../../Helper/Session';
-
-export const PAGE_LIMIT = '10';
-/** Searches start at two characters. */
-export const SEARCH_MIN = 2;
-
-/** "get_delivery_boys" and "get_customers" fields. */
-export function peopleFields(offset: number, search: string): Record<string, string> {
-  return { limit: PAGE_LIMIT, offset: String(offset), search: search.trim() };
-}
 
 export const CASH_FILTERS = ['All', 'Cash collected by admin', 'Cash Received by Deliveryboy'] as const;
 export type CashFilter = (typeof CASH_FILTERS)[number];
@@ -35,18 +27,6 @@ export function cashFields(offset: number, q: CashQuery): Record<string, string>
   const status = CASH_STATUS[q.filter];
   if (status) fields.status = status;
   return fields;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day as "dd-MM-yyyy". */
-export function dayText(d: Date): string {
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
-}
-
-/** "yyyy-MM-dd" of a local day, as the date picker takes it. */
-export function isoDay(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 export interface TimeOfDay {

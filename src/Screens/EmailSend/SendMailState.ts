@@ -1,10 +1,11 @@
-import { ApiBaseHelper, CustomException } from '../../Helper/ApiBaseHelper';
+import { ApiBaseHelper, failureText } from '../../Helper/ApiBaseHelper';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import type { MediaArgs } from '../../Helper/MediaPicks';
 import type { Navigator } from '../../Helper/Navigation';
 import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, setsnackbar } from '../../Helper/Session';
 import { sendDigitalProductMailApi } from '../../Helper/String';
+import { isJsonObject, type JsonObject } from '../../Model/reader';
 import { mailAttachment, type AttachmentPick } from './attachmentPick';
 import { mailFields, type SendMailArgs } from './mailFields';
 
@@ -72,11 +73,11 @@ export class SendMailState extends ScreenState {
     });
     try {
       const json = await this.helper.postAPICall(sendDigitalProductMailApi, fields);
-      const a = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+      const a: JsonObject = isJsonObject(json) ? json : {};
       const message = typeof a.message === 'string' && a.message ? a.message : undefined;
       if (this.mounted) setsnackbar(message ?? getTranslated(SOMETHING_WENT_WRONG));
     } catch (e) {
-      if (this.mounted) setsnackbar(e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG));
+      if (this.mounted) setsnackbar(failureText(e));
     } finally {
       this.canSend = true;
       this.setState();

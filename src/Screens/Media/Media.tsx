@@ -78,7 +78,11 @@ function UploadButton({ s }: { s: MediaState }) {
 
 function UploadBox({ s }: { s: MediaState }) {
   const t = useT();
-  const { image, video, document: doc } = s.uploads;
+  const picked = s.upload;
+  const kind = s.uploadKind;
+  const image = kind === 'image' ? picked : undefined;
+  const video = kind === 'video' ? picked : undefined;
+  const doc = kind === 'document' ? picked : undefined;
   return (
     <section className="media-upload" aria-labelledby="media-upload-title">
       <h2 id="media-upload-title">{t('Upload media from Gellery')}</h2>

@@ -186,7 +186,7 @@ describe('upload box', () => {
     const form = f.calls.find((c) => c.action === 'upload_media')!.init.body as FormData;
     expect((form.getAll('documents[]') as File[]).map((p) => p.name)).toEqual(['second.png']);
     expect(snacks).toEqual(['File uploaded successfully']);
-    expect(s.uploads).toEqual({});
+    expect(s.upload).toBeUndefined();
     expect(s.previewUrl).toBeUndefined();
     expect(f.calls.filter((c) => c.action === 'get_media').map((c) => c.fields.offset)).toEqual(['0', '0']);
   });
@@ -202,7 +202,7 @@ describe('upload box', () => {
     await s.selectFile();
     await s.uploadMediaAPI();
     expect(snacks).toEqual(['Fichier refusé : अमान्य']);
-    expect(s.uploads.image?.name).toBe('a.png');
+    expect(s.upload?.name).toBe('a.png');
   });
 
   test.each<[string, () => Response | Promise<Response>]>([
@@ -217,7 +217,7 @@ describe('upload box', () => {
     await s.selectFile();
     await s.uploadMediaAPI();
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
-    expect(s.uploads.image?.name).toBe('a.png');
+    expect(s.upload?.name).toBe('a.png');
     expect(s.isUploading).toBe(false);
   });
 
@@ -234,7 +234,7 @@ describe('upload box', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
-    expect(s.uploads.image).toBeDefined();
+    expect(s.upload).toBeDefined();
   });
 
   test('a file outside the table is not sent: a message, and the pick stays', async () => {
@@ -246,7 +246,7 @@ describe('upload box', () => {
     await s.uploadMediaAPI();
     expect(snacks).toEqual(['This file type is not supported: clip.avchd']);
     expect(f.actions()).not.toContain('upload_media');
-    expect(s.uploads.video?.name).toBe('clip.avchd');
+    expect(s.upload?.name).toBe('clip.avchd');
   });
 
   test('a video without a name: the translated error, no pick; a document without one: the same text', async () => {
@@ -256,7 +256,7 @@ describe('upload box', () => {
       await idle();
       queuePick(pickedFile(''));
       await s.selectFile();
-      expect(s.uploads).toEqual({});
+      expect(s.upload).toBeUndefined();
     }
     expect(snacks).toEqual([UPLOAD_ERROR, UPLOAD_ERROR]);
   });
@@ -266,7 +266,7 @@ describe('upload box', () => {
     const { s } = open();
     await idle();
     await s.selectFile();
-    expect(s.uploads).toEqual({});
+    expect(s.upload).toBeUndefined();
     expect(snacks).toEqual([]);
   });
 

@@ -17,7 +17,6 @@ import {
   getMediaFields,
   partContentType,
   UPLOAD_KINDS,
-  UPLOAD_ORDER,
   uploadKindFor,
   type UploadKind,
 } from './mediaFields';
@@ -42,8 +41,8 @@ export class MediaState extends ScreenState {
   readonly list: PagedList<MediaModel>;
   /** The picks of "other" or "variant", until "Done". */
   readonly picks = new MultiPick();
-  /** The upload box's picks, one per kind; a new pick of a kind replaces the old one. */
-  uploads: Partial<Record<UploadKind, PickedFile>> = {};
+  /** The upload box's pick, of the target's kind; a new pick replaces the old one. */
+  upload: PickedFile | undefined;
   /** The picked picture's preview address. */
   previewUrl: string | undefined;
   isUploading = false;
@@ -155,7 +154,7 @@ export class MediaState extends ScreenState {
       return;
     }
     this.setState(() => {
-      this.uploads = { ...this.uploads, [kind]: file };
+      this.upload = file;
       if (kind === 'image') this.setPreview(URL.createObjectURL(file.blob));
     });
   }
@@ -165,22 +164,19 @@ export class MediaState extends ScreenState {
     this.previewUrl = url;
   }
 
-  /** The file parts in their order; undefined (after a message) when one cannot be sent. */
+  /** The file part, none without a pick; undefined (after a message) when it cannot be sent. */
   private parts(): UploadFile[] | undefined {
-    const parts: UploadFile[] = [];
-    for (const kind of UPLOAD_ORDER) {
-      const f = this.uploads[kind];
-      if (!f) continue;
-      const type = UPLOAD_KINDS[kind].extensions.includes(extensionOf(f.name))
-        ? partContentType(kind, f.mimeType)
-        : undefined;
-      if (!type) {
-        setsnackbar(`${getTranslated(FILE_TYPE_NOT_SUPPORTED)}: ${f.name}`);
-        return undefined;
-      }
-      parts.push({ field: 'documents[]', blob: f.blob, filename: f.name, contentType: type });
+    const f = this.upload;
+    if (!f) return [];
+    const kind = this.uploadKind;
+    const type = UPLOAD_KINDS[kind].extensions.includes(extensionOf(f.name))
+      ? partContentType(kind, f.mimeType)
+      : undefined;
+    if (!type) {
+      setsnackbar(`${getTranslated(FILE_TYPE_NOT_SUPPORTED)}: ${f.name}`);
+      return undefined;
     }
-    return parts;
+    return [{ field: 'documents[]', blob: f.blob, filename: f.name, contentType: type }];
   }
 
   /** Any "Upload" button: every pick in one request. */
@@ -209,7 +205,7 @@ export class MediaState extends ScreenState {
       if (message) setsnackbar(message);
       if (json.error === true) return;
       this.setState(() => {
-        this.uploads = {};
+        this.upload = undefined;
         this.setPreview(undefined);
       });
       void this.getMedia(true);

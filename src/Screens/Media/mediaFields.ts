@@ -39,6 +39,3 @@ export function partContentType(kind: UploadKind, mimeType: string): string | un
   const subtype = mimeType.split('/')[1];
   return subtype ? `${UPLOAD_KINDS[kind].mainType}/${subtype}` : undefined;
 }
-
-/** The part order of an upload. */
-export const UPLOAD_ORDER: UploadKind[] = ['image', 'video', 'document'];

@@ -1,10 +1,10 @@
 // The invoice tile: the server renders the invoice as HTML, the phone turns it into a PDF in
 // the Download folder and offers to open it.
-import type { ApiBaseHelper } from '../../Helper/ApiBaseHelper';
-import { CustomException } from '../../Helper/ApiBaseHelper';
+import { failureText, type ApiBaseHelper } from '../../Helper/ApiBaseHelper';
 import { hasStoragePermissionGiven, SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { getTranslated, setsnackbar } from '../../Helper/Session';
 import { downloadInvoiceAPI } from '../../Helper/String';
+import { isJsonObject, type JsonObject } from '../../Model/reader';
 import { platform } from '../../platform';
 import type { SavedFile } from '../../platform/downloads';
 import { HomeShared } from '../Home/HomeShared';
@@ -78,10 +78,10 @@ export class InvoiceDownload {
     try {
       json = await this.helper().postAPICall(downloadInvoiceAPI, { order_id: orderId });
     } catch (e) {
-      if (s.mounted) setsnackbar(e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG));
+      if (s.mounted) setsnackbar(failureText(e));
       return undefined;
     }
-    const a = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+    const a: JsonObject = isJsonObject(json) ? json : {};
     if (a.error === false && typeof a.data === 'string' && a.data.trim() !== '') return a.data;
     if (s.mounted) {
       const m = a.error === true && typeof a.message === 'string' && a.message ? a.message : getTranslated(SOMETHING_WENT_WRONG);

@@ -76,7 +76,7 @@ export class StateOrder extends ScreenState {
     const order = this.model;
     for (const item of order.order_items) item.selectedStatus = item.active_status;
     this.delBoyChoices = [...this.delBoys()];
-    if (order.delivery_boy_id) this.selectedDElBoy = this.delBoys().findIndex((b) => b.id === order.delivery_boy_id);
+    this.selectOrderDelBoy();
     this.statusList = narrowedStatusList(order);
     this.chosenStatus = order.activeStatus;
     // The view drew once before this ran.
@@ -243,10 +243,15 @@ export class StateOrder extends ScreenState {
       this.delBoyFailed = !r.ok;
     });
     if (r.ok) {
-      const id = this.model.delivery_boy_id;
-      if (id) this.selectedDElBoy = this.delBoys().findIndex((b) => b.id === id);
+      this.selectOrderDelBoy();
       this.searchOperation(this.delBoySearch);
     }
+  }
+
+  /** Picks the order's own delivery boy in the dashboard's list; an order without one keeps the pick. */
+  private selectOrderDelBoy(): void {
+    const id = this.model.delivery_boy_id;
+    if (id) this.selectedDElBoy = this.delBoys().findIndex((b) => b.id === id);
   }
 
   closeDelBoyDialog(): void {

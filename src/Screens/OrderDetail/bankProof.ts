@@ -4,17 +4,26 @@ import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
 import { serverAddress } from '../../Helper/ServerAddress';
 import { changeBankTransferStatusApi, deleteBankProofApi } from '../../Helper/String';
+import { RECEIPT_STATUS } from '../../Model/Status';
 import { platform } from '../../platform';
 import { isWebLink } from '../../Helper/webLink';
 import type { OrderScreen } from './orderSection';
-import { RECEIPT_STATUS_LIST } from './statusChoices';
+
+type ReceiptCode = keyof typeof RECEIPT_STATUS;
 
 /** The label of a receipt status code ("0" Pending, "1" Rejected, "2" Accepted); none for another value. */
 export function receiptStatusLabel(code: string | undefined): string | undefined {
-  return code !== undefined && /^[012]$/.test(code) ? RECEIPT_STATUS_LIST[Number(code)] : undefined;
+  return code !== undefined && Object.prototype.hasOwnProperty.call(RECEIPT_STATUS, code)
+    ? RECEIPT_STATUS[code as ReceiptCode]
+    : undefined;
 }
 
-const CODE_OF: Record<string, string> = { Rejected: '1', Accepted: '2' };
+/** The codes a chosen label goes out as; "Pending" ("0") is never sent. */
+const CODE_OF: Record<string, string> = Object.fromEntries(
+  Object.entries(RECEIPT_STATUS)
+    .filter(([code]) => code !== '0')
+    .map(([code, label]) => [label, code]),
+);
 
 export class BankProof {
   /** The label picked while its request runs; afterwards the list shows the order's status again. */

@@ -1,11 +1,12 @@
 // Digital products that go out by mail: where the order screen offers the mail form, the
 // customer's mail app and the mail already sent.
-import { CustomException, type ApiBaseHelper } from '../../Helper/ApiBaseHelper';
+import { failureText, type ApiBaseHelper } from '../../Helper/ApiBaseHelper';
 import { NO_ITEM_FOUND, SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import type { Navigator } from '../../Helper/Navigation';
 import { getTranslated, setsnackbar } from '../../Helper/Session';
 import { getDigitalOrderMailApi } from '../../Helper/String';
 import { OrderMailModel, type OrderItem, type Order_Model } from '../../Model/Order_Model';
+import { isJsonObject, type JsonObject } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
 import { launchCaller, mailtoLink } from './launch';
 import type { OrderScreen } from './orderSection';
@@ -58,7 +59,7 @@ export class OrderMailActions {
     let message: string | undefined;
     try {
       const json = await this.helper().postAPICall(getDigitalOrderMailApi, { order_id: orderId, order_item_id: orderItemId });
-      const a = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+      const a: JsonObject = isJsonObject(json) ? json : {};
       message = typeof a.message === 'string' && a.message ? a.message : undefined;
       if (a.error !== false) {
         if (s.mounted) setsnackbar(message ?? getTranslated(SOMETHING_WENT_WRONG));
@@ -68,7 +69,7 @@ export class OrderMailActions {
       const list = data !== null && typeof data === 'object' && Array.isArray(data.rows) ? data.rows : [];
       rows = list.map((r) => OrderMailModel.fromJson(r));
     } catch (e) {
-      if (s.mounted) setsnackbar(e instanceof CustomException ? e.toString() : getTranslated(SOMETHING_WENT_WRONG));
+      if (s.mounted) setsnackbar(failureText(e));
       return;
     }
     this.mailList = rows;

@@ -2,14 +2,15 @@
 // delivery-code check: plain rules, checked in tables.
 import { capitalize, getTranslated } from '../../Helper/Session';
 import type { OrderItem, Order_Model } from '../../Model/Order_Model';
-import { ORDER_STATUSES } from '../../Model/Status';
+import { ORDER_STATUSES, RECEIPT_STATUS } from '../../Model/Status';
 
 export const MAIL_SENT = 'Mail Sent';
 
 export const STATUS_LIST: readonly string[] = ORDER_STATUSES;
 export const DIGITAL_LIST: readonly string[] = ['awaiting', 'received', 'delivered', 'cancelled'];
 export const DIGITAL_MAIL_SEND_LIST: readonly string[] = [MAIL_SENT];
-export const RECEIPT_STATUS_LIST: readonly string[] = ['Pending', 'Rejected', 'Accepted'];
+/** The receipt statuses in code order: Pending, Rejected, Accepted. */
+export const RECEIPT_STATUS_LIST: readonly string[] = Object.values(RECEIPT_STATUS);
 
 /** The statuses of orders and physical items: no "received" for bank transfers, no pickup without local pickup. */
 export function narrowedStatusList(order: Order_Model): string[] {

@@ -4,7 +4,7 @@ import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
 import { FormDialog } from '../Widgets/FormDialog';
-import { apiDate, statusFilters } from './orderFilters';
+import { apiDate, localDay, statusFilters } from './orderFilters';
 import './ordersDialog.css';
 import type { OrderListState } from './OrderListState';
 
@@ -28,13 +28,6 @@ export function FilterDialog({ s }: { s: OrderListState }) {
       </div>
     </AppDialog>
   );
-}
-
-/** "yyyy-MM-dd" of an IonDatetime value as a local date. */
-function localDay(value: string): Date | undefined {
-  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(value);
-  if (!m) return undefined;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
 }
 
 export function DatePickerDialog({ s }: { s: OrderListState }) {

@@ -4,6 +4,7 @@ import type { Navigator } from '../../Helper/Navigation';
 import { retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
+import { searchPageFields, searchReloads } from '../../Helper/Search';
 import {
   getPrefrence,
   getTranslated,
@@ -18,8 +19,6 @@ import { parseList } from '../../Model/reader';
 import { launchCaller, telLink } from '../OrderDetail/launch';
 import {
   getOrdersFields,
-  getTrackingFields,
-  searchReloads,
   shownDate,
   statusValue,
   type OrderType,
@@ -228,7 +227,7 @@ export class OrderListState extends ScreenState {
   private async fetchTrackingPage(): Promise<Page<Order_Model>> {
     const held = this.list.items;
     await this.readSessionUser();
-    const fields = getTrackingFields(this.list.items.length, this.searchText);
+    const fields = searchPageFields(this.list.items.length, this.searchText);
     const json = decodeAnswer(await postForm(updateOrderTrackingmApi, fields));
     if (json.error === true) return { error: true, rows: [] };
     if (this.isCurrent(held)) this.listMode = 'OrderTracking';
@@ -330,7 +329,7 @@ export class OrderListState extends ScreenState {
 
   onSearchChanged(text: string): void {
     this.searchText = text;
-    if (!searchReloads(text, this.lastSearch)) {
+    if (!searchReloads(text, this.lastSearch, 3)) {
       this.setState();
       return;
     }

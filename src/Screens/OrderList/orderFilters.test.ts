@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { getOrdersFields, getTrackingFields, searchReloads, shownDate, type ListFilters } from './orderFilters';
+import { searchPageFields, searchReloads } from '../../Helper/Search';
+import { getOrdersFields, shownDate, type ListFilters } from './orderFilters';
 
 const march5 = new Date(2026, 2, 5, 23, 45);
 const april9 = new Date(2026, 3, 9, 0, 5);
@@ -40,7 +41,7 @@ describe('"get_orders" fields per filter combination', () => {
   });
 
   test('tracking pages carry only limit, offset and search', () => {
-    expect(getTrackingFields(30, ' x ')).toEqual({ limit: '10', offset: '30', search: 'x' });
+    expect(searchPageFields(30, ' x ')).toEqual({ limit: '10', offset: '30', search: 'x' });
   });
 
   test('dates show as dd-MM-yyyy', () => {
@@ -59,6 +60,6 @@ describe('the search field reloads only for an empty text or 3+ characters, and 
     ['', '', false],
     ['abcd', 'abc', true],
   ])('"%s" after last search "%s" → %s', (text, last, reloads) => {
-    expect(searchReloads(text, last)).toBe(reloads);
+    expect(searchReloads(text, last, 3)).toBe(reloads);
   });
 });

@@ -1,7 +1,6 @@
-// What the order list sends and how its search field decides to reload: plain functions, so
-// every filter combination can be checked in a table.
-
-export const PAGE_LIMIT = '10';
+// What the order list sends: plain functions, so every filter combination can be checked in a
+// table.
+import { PAGE_LIMIT } from '../../Helper/Search';
 
 /** The dialog's rows; "Awaiting Payment" goes out as "awaiting". */
 export const statusFilters = [
@@ -41,6 +40,13 @@ export function shownDate(d: Date): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`;
 }
 
+/** "yyyy-MM-dd…" of a date picker value as a local date. */
+export function localDay(value: string): Date | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(value);
+  if (!m) return undefined;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+}
+
 /** The status filter as the server knows it. */
 export function statusValue(status: string): string {
   return status === 'Awaiting Payment' ? 'awaiting' : status;
@@ -58,18 +64,4 @@ export function getOrdersFields(f: ListFilters): Record<string, string> {
   if (f.activeStatus !== undefined) fields.active_status = statusValue(f.activeStatus);
   if (f.orderType) fields.order_type = f.orderType;
   return fields;
-}
-
-/** "get_order_tracking" page fields: no status, dates or type. */
-export function getTrackingFields(offset: number, searchText: string): Record<string, string> {
-  return { limit: PAGE_LIMIT, offset: String(offset), search: searchText.trim() };
-}
-
-/**
- * Whether a change of the search field reloads the list: only when the text differs from
- * the last search and is empty or at least 3 characters long.
- */
-export function searchReloads(text: string, lastSearch: string): boolean {
-  if (text === lastSearch) return false;
-  return text.length === 0 || text.length >= 3;
 }

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useNav } from '../../Helper/Navigation';
+import { openLinkOfClick } from '../../Helper/SafeHtml';
 import { useScreenState } from '../../Helper/ScreenState';
 import { AppBar, LoadFailed, showCircularProgress } from '../Widgets/Common';
 import { NoInternet } from '../Widgets/NoInternet';
@@ -13,10 +14,7 @@ export default function PrivacyPolicy({ title = '' }: { title?: string }) {
 
   // Links inside the policy never navigate the app itself.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const a = (e.target as Element).closest('a');
-    if (!a) return;
-    e.preventDefault();
-    s.openLink(a.getAttribute('href'));
+    if (openLinkOfClick(e.target)) e.preventDefault();
   };
 
   let body;

@@ -137,13 +137,4 @@ describe('policy HTML', () => {
   ])('a link to %s opens %s outside the app', (href, opened) => {
     expect(externalLink(href)).toBe(opened);
   });
-
-  test('a tapped link goes to the launcher, an unsafe one nowhere', async () => {
-    const platform = installTestPlatform();
-    fakeFetch({});
-    const { s } = await open('Privacy Policy');
-    s.openLink('https://tavlo.shop/privacy');
-    s.openLink('javascript:alert(1)');
-    expect(platform.launcher.opened).toEqual(['https://tavlo.shop/privacy']);
-  });
 });

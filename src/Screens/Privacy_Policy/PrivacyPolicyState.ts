@@ -5,8 +5,7 @@ import { retryWhenOnline } from '../../Helper/Offline';
 import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { getSettingApi } from '../../Helper/String';
-import { platform } from '../../platform';
-import { externalLink, sanitizePolicyHtml } from './policyHtml';
+import { sanitizePolicyHtml } from './policyHtml';
 
 export type PolicyKey = 'privacy_policy' | 'terms_conditions';
 
@@ -94,12 +93,6 @@ export class StatePrivacy extends ScreenState {
       this.failed = true;
       this.isLoading = false;
     });
-  }
-
-  /** A tap inside the policy: links open outside the app, and only the safe kinds. */
-  openLink(href: string | null | undefined): void {
-    const url = externalLink(href);
-    if (url) void platform().launcher.open(url);
   }
 
   retry(): void {

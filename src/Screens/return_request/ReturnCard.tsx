@@ -4,12 +4,8 @@ import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { TrackingDetails } from '../../Model/Person';
+import { statusName, type StatusName } from './returnFields';
 
-const CHIP: Record<string, [label: 'Pending' | 'Accepted' | 'Rejected', className: string]> = {
-  '0': ['Pending', 'pending'],
-  '1': ['Accepted', 'accepted'],
-  '2': ['Rejected', 'rejected'],
-};
 
 interface Props {
   request: TrackingDetails;
@@ -20,8 +16,8 @@ interface Props {
 /** One return request; a tap opens its status dialog. Memoised for long lists. */
 export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpen }: Props) {
   const t = useT();
-  const chip = CHIP[r.status ?? ''];
-  const labels = { Pending: t('Pending'), Accepted: t('Accepted'), Rejected: t('Rejected') };
+  const chip = statusName(r.status);
+  const labels: Record<StatusName, string> = { Pending: t('Pending'), Accepted: t('Accepted'), Rejected: t('Rejected') };
   const money = (v: string | undefined) => `${currency ?? ''}${v ?? ''}`;
   return (
     <button type="button" className="return-card list-card" data-testid="return-card" data-request-id={r.id} onClick={() => onOpen(r)}>
@@ -31,8 +27,8 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
           {r.order_id ?? ''}
         </span>
         {chip ? (
-          <span className={`return-chip ${chip[1]}`} data-testid="return-status">
-            {capitalize(labels[chip[0]])}
+          <span className={`return-chip ${chip.toLowerCase()}`} data-testid="return-status">
+            {capitalize(labels[chip])}
           </span>
         ) : null}
       </span>

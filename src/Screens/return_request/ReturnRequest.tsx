@@ -63,8 +63,8 @@ function StatusDialog({ s }: { s: ReturnRequestState }) {
               value={d.status}
               onChange={(e) => s.setDraftStatus(e.target.value as StatusCode)}
             >
-              {STATUS_ENTRIES.map((entry, i) => (
-                <option key={entry} value={String(i)}>
+              {STATUS_ENTRIES.map(([code, entry]) => (
+                <option key={entry} value={code}>
                   {capitalize(entry)}
                 </option>
               ))}

@@ -4,7 +4,7 @@ import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { installTestPlatform } from '../../test/fakes';
 import { heldStandIn, idle } from '../../test/standIn';
-import { updateFields } from './returnFields';
+import { statusName, updateFields } from './returnFields';
 import { ReturnRequestState } from './ReturnRequestState';
 
 const request = (id: string, status: string, remarks = '') => ({
@@ -50,6 +50,18 @@ describe('the update request', () => {
     ['Rejected', '2' as const, { return_request_id: '6', order_item_id: '106', status: '2', update_remarks: 'ok' }],
   ])('%s sends %j', (_, status, fields) => {
     expect(updateFields({ id: '6', order_item_id: '106' }, status, 'ok')).toEqual(fields);
+  });
+
+  test.each([
+    ['0', 'Pending'],
+    ['1', 'Accepted'],
+    ['2', 'Rejected'],
+    ['3', undefined],
+    ['', undefined],
+    ['toString', undefined],
+    [undefined, undefined],
+  ])('a card with status %j reads %j', (status, name) => {
+    expect(statusName(status)).toBe(name);
   });
 
   test.each([

@@ -1,20 +1,14 @@
 import { decodeAnswer, decodeObject, postForm, RequestTimeout, textOf, type ApiResponse, type Fields } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
-import { retryWhenOnline } from '../../Helper/Offline';
-import { PagedList, type Page } from '../../Helper/PagedList';
+import { Offline, retryWhenOnline } from '../../Helper/Offline';
+import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
-import { searchReloads } from '../../Helper/Search';
+import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { getReturnRequestApi, getUpdateReturnRequestApi } from '../../Helper/String';
 import { TrackingDetails } from '../../Model/Person';
-import { parseList } from '../../Model/reader';
-import { returnListFields, SEARCH_MIN, statusCode, updateFields, type StatusCode } from './returnFields';
-
-/** A page not asked for: no mobile data and no Wi-Fi. */
-class Offline extends Error {
-  name = 'Offline';
-}
+import { statusCode, updateFields, type StatusCode } from './returnFields';
 
 export interface StatusDraft {
   request: TrackingDetails;
@@ -73,11 +67,9 @@ export class ReturnRequestState extends ScreenState {
 
   private async fetchPage(offset: number): Promise<Page<TrackingDetails>> {
     // The page belongs to the search of the moment it was asked for.
-    const fields = returnListFields(offset, this.query);
+    const fields = searchPageFields(offset, this.query);
     if (!(await isNetworkAvailable())) throw new Offline();
-    const json = decodeAnswer(await this.post(getReturnRequestApi, fields));
-    if (json.error === true) return { error: true, rows: [] };
-    return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, TrackingDetails.fromJson) };
+    return readPage(await this.post(getReturnRequestApi, fields), TrackingDetails.fromJson);
   }
 
   /** The first page again (`reload`) with the last search, or the next page. */

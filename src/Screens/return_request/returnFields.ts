@@ -1,19 +1,23 @@
 // What the return-request screen sends: plain functions, checked in a table.
+import { RETURN_REQUEST_STATUS } from '../../Model/Status';
 
-export const PAGE_LIMIT = '10';
-export const SEARCH_MIN = 2;
+/** "0" Pending, "1" Accepted, "2" Rejected. */
+export type StatusCode = keyof typeof RETURN_REQUEST_STATUS;
+export type StatusName = (typeof RETURN_REQUEST_STATUS)[StatusCode];
 
-/** Position = status code: "0" Pending, "1" Accepted, "2" Rejected. */
-export const STATUS_ENTRIES = ['Pending', 'Accepted', 'Rejected'] as const;
-export type StatusCode = '0' | '1' | '2';
+/** The dialog's choices, code and name, in code order. */
+export const STATUS_ENTRIES = Object.entries(RETURN_REQUEST_STATUS) as [StatusCode, StatusName][];
 
 /** A request's own status as a choice; anything unknown starts on "Pending". */
 export function statusCode(status: string | undefined): StatusCode {
   return status === '1' || status === '2' ? status : '0';
 }
 
-export function returnListFields(offset: number, search: string): Record<string, string> {
-  return { limit: PAGE_LIMIT, offset: String(offset), search: search.trim() };
+/** A request's status name for its card; none for a code outside the three. */
+export function statusName(status: string | undefined): StatusName | undefined {
+  return status !== undefined && Object.prototype.hasOwnProperty.call(RETURN_REQUEST_STATUS, status)
+    ? RETURN_REQUEST_STATUS[status as StatusCode]
+    : undefined;
 }
 
 /**
