@@ -3,6 +3,7 @@
 // without the products permission.
 import { BadAnswer, decodeAnswer, postForm, textOf } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
+import { Offline } from '../../Helper/Offline';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
@@ -39,14 +40,6 @@ export class Refused extends Error {
   constructor() {
     super('no products permission');
     this.name = 'Refused';
-  }
-}
-
-/** Nothing was sent: no mobile data and no Wi-Fi. */
-export class Offline extends Error {
-  constructor() {
-    super('offline');
-    this.name = 'Offline';
   }
 }
 

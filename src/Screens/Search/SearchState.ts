@@ -1,7 +1,7 @@
 import { decodeAnswer, postForm } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import type { Navigator } from '../../Helper/Navigation';
-import { retryWhenOnline } from '../../Helper/Offline';
+import { Offline, retryWhenOnline } from '../../Helper/Offline';
 import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
@@ -11,7 +11,6 @@ import { Product } from '../../Model/Product';
 import { parseList } from '../../Model/reader';
 import { pickSelectedVariant, searchFields, searchStarts } from '../ProductList/productFields';
 import { productForms, type ProductForms } from '../ProductList/productForms';
-import { Offline } from '../ProductList/CatalogueListState';
 
 
 export class _StateSearch extends ScreenState {
