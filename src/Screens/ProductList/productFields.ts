@@ -1,8 +1,7 @@
 // What the catalogue lists send and how they word a product: plain functions, so every
 // combination of flag, sort, filter and search can be checked in a table.
+import { PAGE_LIMIT } from '../../Helper/Search';
 import type { Product, Product_Varient } from '../../Model/Product';
-
-export const PAGE_LIMIT = '10';
 
 export type StockFlag = '' | 'sold' | 'low';
 
