@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standinUrl, phonePerTest, type Phone } from './harness';
+import { axeScan, shot, signIn, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** The scan over what shows now, as "rule: targets" lines, so a failure says what to fix. */
 async function findings(page: Page): Promise<string[]> {

@@ -1,12 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cells = (page: Page) => top(page).getByTestId('brand');
 const cell = (page: Page, name: string) => cells(page).filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
 

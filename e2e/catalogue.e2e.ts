@@ -1,12 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, axeScan, demoToken, shot, signIn, standin, phonePerTest, type Phone } from './harness';
+import { api, axeScan, demoToken, shot, signIn, standin, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const products = (page: Page) => top(page).getByTestId('product');
 const names = (page: Page) => products(page).getByTestId('name').allTextContents();
 

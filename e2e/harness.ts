@@ -77,6 +77,9 @@ export const standin = {
   config: (c: Record<string, unknown>) => call('/__test/config', c),
 };
 
+/** The screen on top of the navigation stack; the ones beneath stay in the page, hidden. */
+export const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
 export const DEMO = { mobile: '9876543210', password: '12345678' };
 
 /** One store action called directly, as the app would send it. */

@@ -3,10 +3,10 @@
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, standin, standinUrl, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, standin, standinUrl, top, type Phone } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'test-results', 'picker-callers');
@@ -46,7 +46,6 @@ async function openCallers(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Brand image' }).waitFor();
 }
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => top(page).getByTestId('media-row');
 const handedBack = async (page: Page) => JSON.parse((await page.getByTestId('handed-back').textContent()) || '{}');
 

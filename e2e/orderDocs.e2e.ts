@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
 

@@ -1,12 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).getByTestId('order-card');
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
 

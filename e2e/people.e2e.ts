@@ -1,12 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const people = (page: Page) => top(page).getByTestId('person-card');
 const person = (page: Page, id: string) => top(page).locator(`[data-testid="person-card"][data-person-id="${id}"]`);
 const entries = (page: Page) => top(page).getByTestId('cash-card');

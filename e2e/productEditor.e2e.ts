@@ -1,11 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const form = (page: Page) => top(page).getByTestId('product-form');
 
 async function openAddFromFab(page: Page): Promise<void> {

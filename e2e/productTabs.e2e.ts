@@ -1,11 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standinUrl, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, signIn, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const panel = (page: Page) => top(page).getByTestId('additional-info');
 
 async function openAddForm(page: Page): Promise<void> {

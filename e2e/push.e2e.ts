@@ -1,11 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const messages = (page: Page) => top(page).getByTestId('chat-message');
 const notice = (page: Page) => page.getByTestId('demo-notification');
 

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).getByTestId('ticket-card');
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="ticket-card"][data-ticket-id="${id}"]`);
 const messages = (page: Page) => top(page).getByTestId('chat-message');
