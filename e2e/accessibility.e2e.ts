@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standinUrl, phonePerTest, top, type Phone } from './harness';
+import { axeScan, openDrawer, shot, signIn, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -31,8 +31,7 @@ describe('accessibility: no serious or critical finding', () => {
     expect(await page.getByTestId('sales-table').locator('tr').count()).toBeGreaterThan(0);
     expect(await page.getByRole('img', { name: 'Product Sales' }).count()).toBe(1);
 
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
+    await openDrawer(page);
     expect(await findings(page)).toEqual([]);
   });
 

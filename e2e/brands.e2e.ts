@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { axeScan, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -15,11 +15,9 @@ interface Logged {
 }
 const sent = async (action: string) => (await standin.requests(action)) as unknown as Logged[];
 
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`ion-menu [data-entry="${label}"]`).click();
+/** Taps a drawer entry and waits for the page transition. */
+async function openScreen(page: Page, label: string): Promise<void> {
+  await openDrawerEntry(page, label);
   await page.waitForTimeout(500); // the page transition
 }
 
@@ -51,7 +49,7 @@ describe('brands', () => {
     await signIn(page);
 
     // Add
-    await openDrawerEntry(page, 'Add Brand');
+    await openScreen(page, 'Add Brand');
     const form = top(page);
     await form.getByText('Add New Brand').waitFor();
     await form.getByRole('button', { name: 'Add Brand' }).click();
@@ -83,7 +81,7 @@ describe('brands', () => {
     await back(page);
 
     // The list
-    await openDrawerEntry(page, 'Brands');
+    await openScreen(page, 'Brands');
     await brandsShown(page);
     await shot(page, 'brands-list');
     expect(await axeScan(page)).toEqual([]);
@@ -145,7 +143,7 @@ describe('brands', () => {
   test('a double tap while adding sends one request; a failed add says so and the button comes back', async () => {
     const { page } = phone;
     await signIn(page);
-    await openDrawerEntry(page, 'Add Brand');
+    await openScreen(page, 'Add Brand');
     await top(page).locator('ion-input input').fill('Copperleaf');
     await top(page).getByTestId('brand-upload').click();
     await top(page).getByTestId('media-row').first().waitFor();
@@ -188,7 +186,7 @@ describe('brands', () => {
       },
     });
     await signIn(page);
-    await openDrawerEntry(page, 'Brands');
+    await openScreen(page, 'Brands');
     await snack(page, 'You have not authorized permission for read Product!!');
     expect(await cells(page).count()).toBe(0);
     expect(await sent('get_brands_data')).toEqual([]);
@@ -198,7 +196,7 @@ describe('brands', () => {
     const { page } = phone;
     await signIn(page);
     await standin.script({ action: 'get_brands_data', status: 500 });
-    await openDrawerEntry(page, 'Brands');
+    await openScreen(page, 'Brands');
     const failed = top(page).getByTestId('load-failed');
     await failed.waitFor();
     await shot(page, 'brands-load-failed');

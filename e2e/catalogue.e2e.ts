@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, axeScan, demoToken, shot, signIn, standin, phonePerTest, top, type Phone } from './harness';
+import { api, axeScan, demoToken, openDrawerEntry, shot, signIn, standin, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -14,13 +14,6 @@ async function openCard(page: Page, card: string): Promise<void> {
   await el.waitFor();
   await el.click();
   await products(page).first().waitFor();
-}
-
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`ion-menu [data-entry="${label}"]`).click();
 }
 
 const productRequests = async () => (await standin.requests('get_products')).map((r) => r.fields);

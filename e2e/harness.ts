@@ -147,12 +147,25 @@ export async function axeScan(page: Page): Promise<AxeFinding[]> {
   });
 }
 
-/** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
-export async function chooseLanguage(page: Page, code: string): Promise<void> {
+/** The drawer's entry labelled `entry` ("Orders", "Change Language", ...). */
+export const drawerEntry = (page: Page, entry: string): Locator => page.locator(`ion-menu [data-entry="${entry}"]`);
+
+/** Opens the drawer and waits for it to have slid in. */
+export async function openDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.waitForTimeout(400);
-  await page.locator('ion-menu [data-entry="Change Language"]').click();
+}
+
+/** Opens the drawer and taps its entry `entry`. */
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await openDrawer(page);
+  await drawerEntry(page, entry).click();
+}
+
+/** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await openDrawerEntry(page, 'Change Language');
   await page.locator(`[data-testid="language-dialog"] [data-code="${code}"]`).click();
   await page.waitForFunction((c) => document.documentElement.lang === c, code);
   await page.waitForTimeout(500);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, openDrawerEntry, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -16,13 +16,11 @@ async function openCard(page: Page, label: 'Delivery Boy' | 'Customer'): Promise
   await card.click();
 }
 
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
+/** Signs in and, once the dashboard shows, taps a drawer entry. */
+async function signInToEntry(page: Page, label: string): Promise<void> {
   await signIn(page);
   await page.getByTestId('home').locator('.counter-card').first().waitFor();
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`ion-menu [data-entry="${label}"]`).click();
+  await openDrawerEntry(page, label);
 }
 
 async function settle(page: Page, ms = 400) {
@@ -112,7 +110,7 @@ describe('delivery boys and customers', () => {
 
   test('the customer list pages by ten and shows no cash line', async () => {
     const { page } = phone;
-    await openDrawerEntry(page, 'Customer');
+    await signInToEntry(page, 'Customer');
     await people(page).first().waitFor();
     await settle(page);
     await shot(page, 'customers');
@@ -217,9 +215,7 @@ describe('return requests', () => {
     const { page } = phone;
     await signIn(page);
     await chooseLanguage(page, 'ar');
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Return Requests"]').click();
+    await openDrawerEntry(page, 'Return Requests');
     const card = top(page).getByTestId('return-card').filter({ has: page.getByTestId('return-remarks') }).first();
     await card.waitFor();
     await settle(page, 600);
@@ -230,7 +226,7 @@ describe('return requests', () => {
 
   test('a request accepted with remarks shows "Accepted" on its card, and the fields reach the store', async () => {
     const { page } = phone;
-    await openDrawerEntry(page, 'Return Requests');
+    await signInToEntry(page, 'Return Requests');
     const card = top(page).locator('[data-testid="return-card"][data-request-id="8"]');
     await card.waitFor();
     await settle(page);
@@ -258,14 +254,11 @@ describe('return requests', () => {
 
   test('offline, the list shows the offline view; "Try Again" online loads it', async () => {
     const { page, context } = phone;
-    await openDrawerEntry(page, 'Return Requests');
+    await signInToEntry(page, 'Return Requests');
     await top(page).getByTestId('return-card').first().waitFor();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await context.setOffline(true);
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
-    await page.locator('ion-menu [data-entry="Return Requests"]').click();
+    await openDrawerEntry(page, 'Return Requests');
     await top(page).getByTestId('no-internet').waitFor();
     await settle(page, 600);
     await shot(page, 'return-requests-offline');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { axeScan, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -133,10 +133,7 @@ describe('product editor: add form', () => {
     const { page, context } = phone;
     await signIn(page);
     await page.getByTestId('home').locator('.counter-card').first().waitFor();
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
-    await page.locator('ion-menu [data-entry="Add Product"]').click();
+    await openDrawerEntry(page, 'Add Product');
     await form(page).waitFor();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await page.waitForTimeout(500);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { axeScan, chooseLanguage, lastMarkGap, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -13,9 +13,7 @@ const messages = (page: Page) => top(page).getByTestId('chat-message');
 /** Signs in and opens the tickets from the drawer's "Ticket" entry. */
 async function openTickets(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu [data-entry="Ticket"]').click();
+  await openDrawerEntry(page, 'Ticket');
   await cards(page).first().waitFor();
   // The sign-in's snack bar is gone before anything is looked at.
   await page.locator('.snackbar').waitFor({ state: 'detached' });
@@ -56,9 +54,7 @@ describe('support tickets', () => {
     const { page } = phone;
     await signIn(page);
     await chooseLanguage(page, 'ar');
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await openDrawerEntry(page, 'Ticket');
     await cards(page).first().waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'tickets-ar');
@@ -96,9 +92,7 @@ describe('support tickets offline', () => {
     await page.getByTestId('home').waitFor();
     await standin.reset();
     await context.setOffline(true);
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await openDrawerEntry(page, 'Ticket');
     await top(page).getByTestId('no-internet').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'tickets-offline');
@@ -116,9 +110,7 @@ describe('ticket chat', () => {
     const { page } = phone;
     await signIn(page);
     await chooseLanguage(page, 'ar');
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await openDrawerEntry(page, 'Ticket');
     await cards(page).first().waitFor();
     await page.waitForTimeout(500);
     await openChat(page, '12');
