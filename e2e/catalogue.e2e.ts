@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, axeScan, demoToken, openDrawerEntry, shot, signIn, standin, phonePerTest, top, type Phone } from './harness';
+import { api, axeScan, demoToken, openDrawerEntry, shot, signIn, standin, phonePerTest, settle, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -17,10 +17,6 @@ async function openCard(page: Page, card: string): Promise<void> {
 }
 
 const productRequests = async () => (await standin.requests('get_products')).map((r) => r.fields);
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForTimeout(ms);
-}
 
 /** Waits for the pictures on screen to have loaded. */
 async function picturesShown(page: Page) {

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 
 export const standinUrl = () => inject('standinUrl');
 
@@ -162,6 +162,14 @@ export async function openDrawerEntry(page: Page, entry: string): Promise<void> 
   await openDrawer(page);
   await drawerEntry(page, entry).click();
 }
+
+/** Fails on any serious or critical axe finding over what the page shows now. */
+export async function expectNoFindings(page: Page): Promise<void> {
+  expect(await axeScan(page)).toEqual([]);
+}
+
+/** A short pause for a transition, a fade or a search's debounce to run out. */
+export const settle = (page: Page, ms = 400): Promise<void> => page.waitForTimeout(ms);
 
 /** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
 export async function chooseLanguage(page: Page, code: string): Promise<void> {

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
+import { expectNoFindings, phonePerTest, settle, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
 
 /** Signs in, opens the order list and the order, found by its id through the list's search. */
 async function openOrder(page: Page, id: string): Promise<void> {
@@ -19,10 +18,6 @@ async function openOrder(page: Page, id: string): Promise<void> {
   await card(page, id).click();
   await top(page).getByText('Order Details').waitFor();
   await settle(page, 600);
-}
-
-async function noSeriousFindings(page: Page) {
-  expect(await axeScan(page)).toEqual([]);
 }
 
 
@@ -38,7 +33,7 @@ describe('bank-transfer receipts', () => {
     await receipts.scrollIntoViewIfNeeded();
     expect(await receipts.getByTestId('receipt-row').allTextContents()).toEqual(['Attachment 1', 'Attachment 2']);
     await shot(page, 'order-receipts');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
 
     // A receipt opens outside the app, with the browser standing in for the device's viewer.
     const popup = page.waitForEvent('popup');
@@ -84,7 +79,7 @@ describe('invoice', () => {
     const tile = top(page).getByTestId('invoice-tile');
     await tile.scrollIntoViewIfNeeded();
     await shot(page, 'order-invoice-tile');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await tile.click();
     const file = await download;
@@ -113,7 +108,7 @@ describe('digital-product mails', () => {
     expect(await details.getByTestId('mail-details-message').innerHTML()).toContain('<b>PEP-7Q2M-K81D-30XA</b>');
     await details.getByText('/uploads/media/2026/photo-editor-pro-setup.zip').waitFor();
     await shot(page, 'order-mail-details');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     const [sent] = await standin.requests('get_digital_order_mails');
     expect(sent.fields.order_id).toBe('107');
   });
@@ -122,7 +117,7 @@ describe('digital-product mails', () => {
     const { page } = phone;
     await openOrder(page, '131');
     await shot(page, 'order-digital');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await top(page).getByTestId('send-mail').click();
     const form = top(page).getByTestId('send-mail-form');
     await form.waitFor();
@@ -148,7 +143,7 @@ describe('digital-product mails', () => {
     expect(await top(page).locator('[data-testid="mail-subject"] input').inputValue()).toBe('Your Video Cutter licence');
     await settle(page);
     await shot(page, 'send-mail');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
 
     await top(page).getByTestId('mail-send').click();
     await page.getByRole('status').getByText('Mail sent successfully').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, top, type Phone } from './harness';
+import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, settle, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -19,10 +19,6 @@ async function openOrders(page: Page): Promise<void> {
 
 async function ordersRequests() {
   return (await standin.requests('get_orders')).map((r) => r.fields);
-}
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForTimeout(ms);
 }
 
 describe('order list', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, openDrawerEntry, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
+import { chooseLanguage, expectNoFindings, lastMarkGap, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -21,14 +21,6 @@ async function signInToEntry(page: Page, label: string): Promise<void> {
   await signIn(page);
   await page.getByTestId('home').locator('.counter-card').first().waitFor();
   await openDrawerEntry(page, label);
-}
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForTimeout(ms);
-}
-
-async function noSeriousFindings(page: Page) {
-  expect(await axeScan(page)).toEqual([]);
 }
 
 describe('delivery boys and customers', () => {
@@ -71,7 +63,7 @@ describe('delivery boys and customers', () => {
     // Nothing left to hand over: no "Collect Cash", "Old Transactions" stays.
     expect(await person(page, '10').getByRole('button', { name: 'Collect Cash' }).count()).toBe(0);
     expect(await person(page, '10').getByRole('button', { name: 'Old Transactions' }).count()).toBe(1);
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
 
     const [first] = await standin.requests('get_delivery_boys').then((r) => r.slice(-1));
     expect(first.fields).toEqual({ limit: '10', offset: '0', search: '' });
@@ -116,7 +108,7 @@ describe('delivery boys and customers', () => {
     await shot(page, 'customers');
     expect(await people(page).count()).toBe(10);
     expect(await people(page).first().textContent()).not.toContain('Cash to Collect');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await top(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="person-card"]').length === 20);
     expect((await standin.requests('get_customers')).map((r) => r.fields.offset)).toEqual(['0', '10']);
@@ -155,7 +147,7 @@ describe('cash collection', () => {
     await dialog.getByTestId('collect-time').getByText('10:0').waitFor();
     await settle(page);
     await shot(page, 'collect-dialog');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await dialog.getByRole('button', { name: 'Collect' }).click();
     await page.getByRole('status').getByText('Amount Successfully Collected').waitFor();
 
@@ -176,7 +168,7 @@ describe('cash collection', () => {
     await entries(page).first().waitFor();
     await settle(page);
     await shot(page, 'cash-ledger');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     const names = await entries(page).locator('.cash-name').allTextContents();
     expect(new Set(names.map((n) => n.trim()))).toEqual(new Set(['Imran Shaikh']));
 
@@ -231,7 +223,7 @@ describe('return requests', () => {
     await card.waitFor();
     await settle(page);
     await shot(page, 'return-requests');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     expect(await card.getByTestId('return-status').textContent()).toBe('Pending');
     await card.click();
     const dialog = page.getByTestId('return-dialog');
@@ -241,7 +233,7 @@ describe('return requests', () => {
     await dialog.locator('[data-testid="return-remarks-input"] input').fill('Pickup booked for Monday');
     await settle(page);
     await shot(page, 'return-dialog');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('status').getByText('Return request updated successfully').waitFor();
     await card.getByTestId('return-status').getByText('Accepted').waitFor();

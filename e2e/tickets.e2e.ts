@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { chooseLanguage, expectNoFindings, lastMarkGap, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -26,16 +26,12 @@ async function openChat(page: Page, ticketId: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await axeScan(page)).toEqual([]);
-}
-
 describe('support tickets', () => {
   test('the drawer opens the tickets newest first; scrolling to the end loads the rest', async () => {
     const { page } = phone;
     await openTickets(page);
     await shot(page, 'tickets-list');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     expect(await cards(page).count()).toBe(10);
     expect(await cards(page).first().getAttribute('data-ticket-id')).toBe('13');
     expect(await card(page, '13').textContent()).toContain('Invoice with GST number');
@@ -61,7 +57,7 @@ describe('support tickets', () => {
     const product = cards(page).filter({ hasText: 'Is the backpack water resistant?' });
     expect(await lastMarkGap(product.locator('.ticket-subject'))).toBeLessThan(2);
     expect(await lastMarkGap(product.getByTestId('ticket-description'))).toBeLessThan(2);
-    await expectAccessible(page);
+    await expectNoFindings(page);
   });
 
   test('a ticket changed to resolved shows it on its card; only ticket_id and status are sent', async () => {
@@ -75,7 +71,7 @@ describe('support tickets', () => {
     await page.locator('ion-popover ion-radio').filter({ hasText: 'Resolved' }).click();
     await page.waitForTimeout(300);
     await shot(page, 'tickets-edit');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     await form.getByRole('button', { name: 'Send' }).click();
     await expect.poll(async () => card(page, '11').getByTestId('ticket-status').textContent()).toBe('Resolved');
     await page.getByText('Ticket updated successfully').waitFor();
@@ -96,7 +92,7 @@ describe('support tickets offline', () => {
     await top(page).getByTestId('no-internet').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'tickets-offline');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     expect(await standin.requests('get_tickets')).toHaveLength(0);
     await context.setOffline(false);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
@@ -141,7 +137,7 @@ describe('ticket chat', () => {
     await openTickets(page);
     await openChat(page, '12');
     await shot(page, 'chat-received-pictures');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     // Newest at the bottom: the administrator's answer after the customer's photos.
     expect(await messages(page).first().textContent()).toContain('replacement jar');
     expect(await messages(page).nth(1).getByTestId('chat-attachment').count()).toBe(2);
