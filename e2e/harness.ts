@@ -55,7 +55,7 @@ export async function openPhone(opts: { locale?: string } = {}): Promise<Phone> 
 
 async function call(path: string, body?: unknown) {
   const r = await fetch(standinUrl() + path, {
-    method: body === undefined && path.includes('/log') ? 'GET' : 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -65,8 +65,11 @@ async function call(path: string, body?: unknown) {
 export interface LoggedRequest {
   action: string;
   fields: Record<string, string>;
+  files: { field: string; name: string; type: string; size: number }[];
   authorization?: string;
   hasBody: boolean;
+  /** When the stand-in received it, in milliseconds since the epoch. */
+  at: number;
 }
 
 export const standin = {
@@ -75,6 +78,8 @@ export const standin = {
   requests: async (action: string) => (await standin.log()).filter((e) => e.action === action),
   script: (s: Record<string, unknown> | Record<string, unknown>[]) => call('/__test/script', s),
   config: (c: Record<string, unknown>) => call('/__test/config', c),
+  /** One collection of the stand-in's store as it stands now ("orders", "media", ...). */
+  db: <T = unknown>(key: string): Promise<T> => call(`/__test/db/${key}`),
 };
 
 /** The screen on top of the navigation stack; the ones beneath stay in the page, hidden. */

@@ -103,7 +103,7 @@ describe('media library', () => {
     await page.getByText('File uploaded successfully').waitFor();
     await top(page).getByRole('button', { name: 'Upload', exact: true }).waitFor({ state: 'detached' });
 
-    const [upload] = (await standin.requests('upload_media')) as unknown as { fields: Record<string, string>; files: { field: string; name: string; type: string }[] }[];
+    const [upload] = await standin.requests('upload_media');
     expect(upload.fields).toEqual({ user_id: '1' });
     expect(upload.files.map(({ field, name, type }) => ({ field, name, type }))).toEqual([
       { field: 'documents[]', name: 'IMG_20261226_103000.jpg', type: 'image/jpeg' },
@@ -170,7 +170,7 @@ describe('media library', () => {
       await page.waitForTimeout(200);
     }
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(20);
-    const library = ((await (await fetch(standinUrl() + '/__test/db/media')).json()) as unknown[]).length;
+    const library = (await standin.db<unknown[]>('media')).length;
     const pages = Math.ceil(library / 10);
     // Every page, then the empty one that ends the paging.
     for (let i = 0; i < pages; i++) {

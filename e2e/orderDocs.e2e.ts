@@ -20,11 +20,6 @@ async function openOrder(page: Page, id: string): Promise<void> {
   await settle(page, 600);
 }
 
-
-async function stored<T>(key: string): Promise<T> {
-  return (await (await fetch(`${standinUrl()}/__test/db/${key}`)).json()) as T;
-}
-
 describe('bank-transfer receipts', () => {
   test('an order paid by bank transfer shows its receipts and accepts the transfer', async () => {
     const { page } = phone;
@@ -49,7 +44,7 @@ describe('bank-transfer receipts', () => {
     await page.getByRole('status').getByText('Bank transfer status updated successfully').waitFor();
     const [sent] = await standin.requests('update_receipt_status');
     expect(sent.fields).toEqual({ order_id: '134', user_id: '11', status: '2' });
-    const orders = await stored<{ id: string; attachments: { banktransfer_status: string }[] }[]>('orders');
+    const orders = await standin.db<{ id: string; attachments: { banktransfer_status: string }[] }[]>('orders');
     expect(orders.find((o) => o.id === '134')!.attachments.map((a) => a.banktransfer_status)).toEqual(['2', '2']);
     expect(await receipts.getByTestId('receipt-status').evaluate((e) => (e as HTMLIonSelectElement).value)).toBe('Accepted');
   });
@@ -148,7 +143,7 @@ describe('digital-product mails', () => {
     await top(page).getByTestId('mail-send').click();
     await page.getByRole('status').getByText('Mail sent successfully').waitFor();
     const [sent] = await standin.requests('send_digital_product_mail');
-    const orders = await stored<{ id: string; email: string; username: string; order_items: { id: string }[] }[]>('orders');
+    const orders = await standin.db<{ id: string; email: string; username: string; order_items: { id: string }[] }[]>('orders');
     const o = orders.find((x) => x.id === '131')!;
     const fields = Object.entries(sent.fields);
     expect(fields.map(([k]) => k)).toEqual(['order_id', 'order_item_id', 'customer_email', 'subject', 'message', 'attachment', 'username']);
@@ -161,7 +156,7 @@ describe('digital-product mails', () => {
       username: o.username,
     });
     expect(sent.fields.message).toMatch(/^<p>Hello Dear, You have purchase our digital product.*<\/p><p>Licence key: VC-2026-7781<\/p>$/);
-    const mails = await stored<{ order_id: string; subject: string }[]>('orderMails');
+    const mails = await standin.db<{ order_id: string; subject: string }[]>('orderMails');
     expect(mails[0]).toMatchObject({ order_id: '131', subject: 'Your Video Cutter licence' });
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, settle, top, type Phone } from './harness';
+import { axeScan, shot, signIn, standin, phonePerTest, settle, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -172,7 +172,7 @@ describe('order detail', () => {
     await shot(page, 'order-detail-items');
     await second.getByTestId('item-send-1').click();
     await page.getByRole('status').getByText('Status updated successfully').waitFor();
-    const stored = (await (await fetch(`${standinUrl()}/__test/db/orders`)).json()) as { id: string; order_items: { id: string }[] }[];
+    const stored = await standin.db<{ id: string; order_items: { id: string }[] }[]>('orders');
     const itemId = stored.find((o) => o.id === '136')!.order_items[1].id;
     const [sent] = await standin.requests('update_order_item_status');
     expect(sent.fields).toEqual({ order_id: '136', status: 'processed', order_item_id: itemId });

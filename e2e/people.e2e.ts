@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { chooseLanguage, expectNoFindings, lastMarkGap, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
+import { chooseLanguage, expectNoFindings, lastMarkGap, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -240,7 +240,7 @@ describe('return requests', () => {
     await card.getByText('Pickup booked for Monday').waitFor();
     const [sent] = await standin.requests('update_return_request');
     expect(sent.fields).toEqual({ return_request_id: '8', order_item_id: '1028', status: '1', update_remarks: 'Pickup booked for Monday' });
-    const stored = (await (await fetch(`${standinUrl()}/__test/db/returnRequests`)).json()) as { id: string; status: string }[];
+    const stored = await standin.db<{ id: string; status: string }[]>('returnRequests');
     expect(stored.find((r) => r.id === '8')!.status).toBe('1');
   });
 

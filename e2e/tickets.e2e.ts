@@ -168,9 +168,7 @@ describe('ticket chat', () => {
     await expect.poll(() => messages(page).first().getByTestId('chat-attachment').count()).toBe(2);
     const newest = messages(page).first().getByTestId('chat-attachment').first();
     await expect.poll(() => newest.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(600);
-    const [sent] = (await standin.log()).filter((e) => e.action === 'send_message') as unknown as {
-      files: { field: string; name: string; type: string }[];
-    }[];
+    const [sent] = await standin.requests('send_message');
     expect(sent.files).toEqual([
       expect.objectContaining({ field: 'attachments[]', name: 'parcel photo.jpg', type: 'image/jpeg', size: photo.length }),
       expect.objectContaining({ field: 'attachments[]', name: 'courier-note.pdf', type: 'image/pdf', size: pdf.length }),
