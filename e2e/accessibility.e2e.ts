@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, openDrawer, shot, signIn, standinUrl, phonePerTest, top, type Phone } from './harness';
+import { axeScan, openCard, openDrawer, shot, signIn, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -37,8 +37,7 @@ describe('accessibility: no serious or critical finding', () => {
 
   test('order list and order detail', async () => {
     const { page } = phone;
-    await signIn(page);
-    await page.getByTestId('home').locator('[data-card="Orders"]').click();
+    await openCard(page, 'Orders');
     await top(page).getByTestId('order-card').first().waitFor();
     expect(await findings(page)).toEqual([]);
 

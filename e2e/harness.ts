@@ -108,6 +108,14 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor({ timeout: 15_000 });
 }
 
+/** Signs in and taps the dashboard's counter card `label` ("Orders", "Products", "Customer", ...). */
+export async function openCard(page: Page, label: string): Promise<void> {
+  await signIn(page);
+  const card = page.getByTestId('home').locator(`[data-card="${label}"]`);
+  await card.waitFor();
+  await card.click();
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `.e2e-shots/${name}.png` });
 }

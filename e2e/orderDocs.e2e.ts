@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { expectNoFindings, phonePerTest, settle, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
+import { expectNoFindings, openCard, phonePerTest, settle, shot, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -10,8 +10,7 @@ const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-
 
 /** Signs in, opens the order list and the order, found by its id through the list's search. */
 async function openOrder(page: Page, id: string): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('home').locator('[data-card="Orders"]').click();
+  await openCard(page, 'Orders');
   await top(page).getByTestId('order-card').first().waitFor();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await top(page).locator('.search-field input').fill(id);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standin, phonePerTest, settle, top, type Phone } from './harness';
+import { axeScan, openCard, shot, standin, phonePerTest, settle, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -10,10 +10,7 @@ const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-
 
 /** Signs in and opens the order list from the dashboard's "Orders" card. */
 async function openOrders(page: Page): Promise<void> {
-  await signIn(page);
-  const ordersCard = page.getByTestId('home').locator('[data-card="Orders"]');
-  await ordersCard.waitFor();
-  await ordersCard.click();
+  await openCard(page, 'Orders');
   await cards(page).first().waitFor();
 }
 

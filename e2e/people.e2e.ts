@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { chooseLanguage, expectNoFindings, lastMarkGap, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, top, type Phone } from './harness';
+import { chooseLanguage, expectNoFindings, lastMarkGap, openCard, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -8,13 +8,6 @@ phonePerTest((p) => (phone = p));
 const people = (page: Page) => top(page).getByTestId('person-card');
 const person = (page: Page, id: string) => top(page).locator(`[data-testid="person-card"][data-person-id="${id}"]`);
 const entries = (page: Page) => top(page).getByTestId('cash-card');
-
-async function openCard(page: Page, label: 'Delivery Boy' | 'Customer'): Promise<void> {
-  await signIn(page);
-  const card = page.getByTestId('home').locator(`[data-card="${label}"]`);
-  await card.waitFor();
-  await card.click();
-}
 
 /** Signs in and, once the dashboard shows, taps a drawer entry. */
 async function signInToEntry(page: Page, label: string): Promise<void> {

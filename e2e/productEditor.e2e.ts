@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { axeScan, openCard, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -195,8 +195,7 @@ describe('product editor: add form', () => {
 describe('product editor: edit form', () => {
   test('a product tapped in the list opens the edit form after its placeholder; the list\'s "ADD NEW PRODUCT" opens the add form', async () => {
     const { page } = phone;
-    await signIn(page);
-    await page.getByTestId('home').locator('[data-card="Products"]').click();
+    await openCard(page, 'Products');
     const first = top(page).getByTestId('product').first();
     await first.waitFor();
     await first.click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, axeScan, demoToken, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { api, axeScan, demoToken, openCard, phonePerTest, shot, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -10,8 +10,7 @@ const panel = (page: Page) => top(page).getByTestId('additional-info');
 
 /** Opens a product from the search in the edit form. */
 async function openProduct(page: Page, text: string, name: string) {
-  await signIn(page);
-  await page.getByTestId('home').locator('[data-card="Products"]').click();
+  await openCard(page, 'Products');
   await top(page).getByTestId('product').first().waitFor();
   await top(page).getByRole('button', { name: 'Search' }).click();
   const field = top(page).locator('ion-input input');
