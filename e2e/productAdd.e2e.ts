@@ -1,12 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeScan, openCard, phonePerTest, shot, standin, top, type Phone } from './harness';
+import { form, panel } from './productForm';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
-
-const form = (page: Page) => top(page).getByTestId('product-form');
-const panel = (page: Page) => top(page).getByTestId('additional-info');
 
 describe('product editor: adding a product', () => {
   test('a simple product filled by hand is added, the list shows it first, and the store got the exact fields', async () => {

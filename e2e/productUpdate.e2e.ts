@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { api, axeScan, demoToken, openCard, phonePerTest, shot, standin, top, type Phone } from './harness';
+import { form, panel } from './productForm';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
-
-const form = (page: Page) => top(page).getByTestId('product-form');
-const panel = (page: Page) => top(page).getByTestId('additional-info');
 
 /** Opens a product from the search in the edit form. */
 async function openProduct(page: Page, text: string, name: string) {
