@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standinUrl, phonePerTest, type Phone } from './harness';
+import { axeScan, openCard, openDrawer, shot, signIn, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
-
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** The scan over what shows now, as "rule: targets" lines, so a failure says what to fix. */
 async function findings(page: Page): Promise<string[]> {
@@ -33,15 +31,13 @@ describe('accessibility: no serious or critical finding', () => {
     expect(await page.getByTestId('sales-table').locator('tr').count()).toBeGreaterThan(0);
     expect(await page.getByRole('img', { name: 'Product Sales' }).count()).toBe(1);
 
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
+    await openDrawer(page);
     expect(await findings(page)).toEqual([]);
   });
 
   test('order list and order detail', async () => {
     const { page } = phone;
-    await signIn(page);
-    await page.getByTestId('home').locator('[data-card="Orders"]').click();
+    await openCard(page, 'Orders');
     await top(page).getByTestId('order-card').first().waitFor();
     expect(await findings(page)).toEqual([]);
 

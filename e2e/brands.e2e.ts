@@ -1,27 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cells = (page: Page) => top(page).getByTestId('brand');
 const cell = (page: Page, name: string) => cells(page).filter({ has: page.getByTestId('name').getByText(name, { exact: true }) });
 
-interface Logged {
-  action: string;
-  fields: Record<string, string>;
-  files: unknown[];
-}
-const sent = async (action: string) => (await standin.requests(action)) as unknown as Logged[];
-
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`ion-menu [data-entry="${label}"]`).click();
+/** Taps a drawer entry and waits for the page transition. */
+async function openScreen(page: Page, label: string): Promise<void> {
+  await openDrawerEntry(page, label);
   await page.waitForTimeout(500); // the page transition
 }
 
@@ -53,7 +42,7 @@ describe('brands', () => {
     await signIn(page);
 
     // Add
-    await openDrawerEntry(page, 'Add Brand');
+    await openScreen(page, 'Add Brand');
     const form = top(page);
     await form.getByText('Add New Brand').waitFor();
     await form.getByRole('button', { name: 'Add Brand' }).click();
@@ -63,7 +52,7 @@ describe('brands', () => {
     await form.locator('ion-input input').fill('Sunrise Tea');
     await form.getByRole('button', { name: 'Add Brand' }).click();
     await snack(page, 'Please add your brand image');
-    expect(await sent('add_brand')).toEqual([]);
+    expect(await standin.requests('add_brand')).toEqual([]);
 
     await form.getByTestId('brand-upload').click();
     const library = top(page).getByTestId('media-row');
@@ -77,7 +66,7 @@ describe('brands', () => {
     await shot(page, 'brand-add-filled');
     await top(page).getByRole('button', { name: 'Add Brand' }).click();
     await snack(page, 'Brand added successfully');
-    const [added] = await sent('add_brand');
+    const [added] = await standin.requests('add_brand');
     expect(added.fields).toEqual({ brand_input_name: 'Sunrise Tea', brand_input_image: 'uploads/media/2026/sunrise-tea-logo.png' });
     expect(added.files).toEqual([]);
     // The form stays filled.
@@ -85,12 +74,12 @@ describe('brands', () => {
     await back(page);
 
     // The list
-    await openDrawerEntry(page, 'Brands');
+    await openScreen(page, 'Brands');
     await brandsShown(page);
     await shot(page, 'brands-list');
     expect(await axeScan(page)).toEqual([]);
     expect(await cells(page).count()).toBe(27);
-    expect((await sent('get_brands_data')).map((r) => r.fields)).toEqual([{}]);
+    expect((await standin.requests('get_brands_data')).map((r) => r.fields)).toEqual([{}]);
     const sunrise = cell(page, 'Sunrise Tea');
     await sunrise.scrollIntoViewIfNeeded();
     await loaded(sunrise.locator('.brand-img-real'));
@@ -110,14 +99,14 @@ describe('brands', () => {
     expect(await axeScan(page)).toEqual([]);
     await edit.getByRole('button', { name: 'Update Brand' }).click();
     await snack(page, 'Brand updated successfully');
-    const id = (await sent('add_brand'))[1].fields.edit_brand;
-    expect((await sent('add_brand'))[1].fields).toEqual({
+    const id = (await standin.requests('add_brand'))[1].fields.edit_brand;
+    expect((await standin.requests('add_brand'))[1].fields).toEqual({
       edit_brand: id,
       brand_input_name: 'Sunrise Tea Co.',
       brand_input_image: 'uploads/media/2026/sunrise-tea-logo.png',
     });
     // The grid reloaded underneath; the form is still open.
-    await expect.poll(async () => (await sent('get_brands_data')).length).toBe(2);
+    await expect.poll(async () => (await standin.requests('get_brands_data')).length).toBe(2);
     expect(await top(page).locator('ion-input input').inputValue()).toBe('Sunrise Tea Co.');
     await back(page);
 
@@ -134,11 +123,11 @@ describe('brands', () => {
     await shot(page, 'brand-delete-confirm');
     expect(await axeScan(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'No' }).click();
-    expect(await sent('delete_brand')).toEqual([]);
+    expect(await standin.requests('delete_brand')).toEqual([]);
     await renamed.getByTestId('delete').click();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await snack(page, 'Brand deleted successfully');
-    expect((await sent('delete_brand')).map((r) => r.fields)).toEqual([{ id }]);
+    expect((await standin.requests('delete_brand')).map((r) => r.fields)).toEqual([{ id }]);
     await expect.poll(() => cells(page).count()).toBe(26);
     expect(await cell(page, 'Sunrise Tea Co.').count()).toBe(0);
     expect(phone.console.filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -147,7 +136,7 @@ describe('brands', () => {
   test('a double tap while adding sends one request; a failed add says so and the button comes back', async () => {
     const { page } = phone;
     await signIn(page);
-    await openDrawerEntry(page, 'Add Brand');
+    await openScreen(page, 'Add Brand');
     await top(page).locator('ion-input input').fill('Copperleaf');
     await top(page).getByTestId('brand-upload').click();
     await top(page).getByTestId('media-row').first().waitFor();
@@ -162,7 +151,7 @@ describe('brands', () => {
     await page.waitForTimeout(100);
     await button.click({ force: true });
     await snack(page, 'Brand added successfully');
-    expect(await sent('add_brand')).toHaveLength(1);
+    expect(await standin.requests('add_brand')).toHaveLength(1);
 
     await page.waitForTimeout(2200); // the snack bar goes
     await standin.script({ action: 'add_brand', status: 500 });
@@ -190,17 +179,17 @@ describe('brands', () => {
       },
     });
     await signIn(page);
-    await openDrawerEntry(page, 'Brands');
+    await openScreen(page, 'Brands');
     await snack(page, 'You have not authorized permission for read Product!!');
     expect(await cells(page).count()).toBe(0);
-    expect(await sent('get_brands_data')).toEqual([]);
+    expect(await standin.requests('get_brands_data')).toEqual([]);
   });
 
   test('a failed load says so and "Try Again" loads the grid', async () => {
     const { page } = phone;
     await signIn(page);
     await standin.script({ action: 'get_brands_data', status: 500 });
-    await openDrawerEntry(page, 'Brands');
+    await openScreen(page, 'Brands');
     const failed = top(page).getByTestId('load-failed');
     await failed.waitFor();
     await shot(page, 'brands-load-failed');

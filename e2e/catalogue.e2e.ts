@@ -1,35 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, axeScan, demoToken, shot, signIn, standin, phonePerTest, type Phone } from './harness';
+import { api, axeScan, demoToken, openCard, openDrawerEntry, shot, signIn, standin, phonePerTest, settle, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const products = (page: Page) => top(page).getByTestId('product');
 const names = (page: Page) => products(page).getByTestId('name').allTextContents();
 
-async function openCard(page: Page, card: string): Promise<void> {
-  await signIn(page);
-  const el = page.getByTestId('home').locator(`[data-card="${card}"]`);
-  await el.waitFor();
-  await el.click();
+/** Signs in and opens a product list from its dashboard card. */
+async function openProducts(page: Page, card: string): Promise<void> {
+  await openCard(page, card);
   await products(page).first().waitFor();
 }
 
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`ion-menu [data-entry="${label}"]`).click();
-}
-
 const productRequests = async () => (await standin.requests('get_products')).map((r) => r.fields);
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForTimeout(ms);
-}
 
 /** Waits for the pictures on screen to have loaded. */
 async function picturesShown(page: Page) {
@@ -44,7 +29,7 @@ async function picturesShown(page: Page) {
 describe('product list', () => {
   test('"Sold out" opens the sold-out products only, with the stock flag on the request', async () => {
     const { page } = phone;
-    await openCard(page, 'Sold out');
+    await openProducts(page, 'Sold out');
     await picturesShown(page);
     await shot(page, 'products-sold-out');
     expect(await products(page).count()).toBe(7);
@@ -57,7 +42,7 @@ describe('product list', () => {
 
   test('switching to the grid keeps the rows; scrolling to the end loads the next page', async () => {
     const { page } = phone;
-    await openCard(page, 'Products');
+    await openProducts(page, 'Products');
     const rows = await names(page);
     expect(rows).toHaveLength(10);
     await top(page).getByTestId('view-toggle').click();
@@ -73,7 +58,7 @@ describe('product list', () => {
 
   test('sorting by price sends the fixed pair and reorders; the filter sheet sends the ticked values', async () => {
     const { page } = phone;
-    await openCard(page, 'Low in stock');
+    await openProducts(page, 'Low in stock');
     await top(page).getByTestId('list-menu').click();
     // The open menu draws over the list, not clipped under it by the app bar.
     const sortItem = top(page).getByRole('menuitem', { name: 'Sort' });
@@ -112,7 +97,7 @@ describe('product list', () => {
 
   test('a product is deleted after "Yes" and is gone from the reloaded list', async () => {
     const { page } = phone;
-    await openCard(page, 'Products');
+    await openProducts(page, 'Products');
     const first = products(page).first();
     const name = await first.getByTestId('name').textContent();
     await first.getByTestId('delete').click();
@@ -160,7 +145,7 @@ test('the store takes only the fixed sort pairs', async () => {
 describe('search', () => {
   test('searching "tea" shows only matching products, asked for with the text alone', async () => {
     const { page } = phone;
-    await openCard(page, 'Products');
+    await openProducts(page, 'Products');
     await top(page).getByRole('button', { name: 'Search' }).click();
     const field = top(page).locator('ion-input input');
     await field.waitFor();

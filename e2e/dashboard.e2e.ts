@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { drawerEntry, openDrawer, openDrawerEntry, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -9,16 +9,6 @@ const home = (page: Page) => page.getByTestId('home');
 
 async function dashboardShown(page: Page) {
   await home(page).locator('.counter-card').first().waitFor();
-}
-
-async function openDrawer(page: Page) {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-}
-
-async function drawerEntry(page: Page, label: string) {
-  return page.locator(`ion-menu [data-entry="${label}"]`);
 }
 
 describe('dashboard', () => {
@@ -171,22 +161,21 @@ describe('dashboard', () => {
     await dashboardShown(page);
     await openDrawer(page);
     await shot(page, 'drawer');
-    expect(await (await drawerEntry(page, 'Ticket')).count()).toBe(0);
+    expect(await drawerEntry(page, 'Ticket').count()).toBe(0);
     const name = await page.evaluate(() => {
       const key = Object.keys(localStorage).find((k) => /(^|[._])username$/.test(k));
       return key ? String(JSON.parse(localStorage.getItem(key) ?? '""')) : '';
     });
     expect(name.length).toBeGreaterThan(0);
     expect(await page.locator('ion-menu .drawer-name').textContent()).toBe(name);
-    expect(await (await drawerEntry(page, 'Add Product')).getAttribute('aria-disabled')).not.toBe('true');
+    expect(await drawerEntry(page, 'Add Product').getAttribute('aria-disabled')).not.toBe('true');
 
     // "Home" starts a fresh dashboard, whose drawer works as well.
-    await (await drawerEntry(page, 'Home')).click();
+    await drawerEntry(page, 'Home').click();
     await expect.poll(async () => (await standin.requests('get_statistics')).length).toBe(2);
     await dashboardShown(page);
     expect(await page.getByTestId('home').count()).toBe(1);
-    await openDrawer(page);
-    await (await drawerEntry(page, 'Orders')).click();
+    await openDrawerEntry(page, 'Orders');
     await page.locator('.ion-page').filter({ hasText: /Order/ }).last().waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'drawer-orders');
@@ -199,8 +188,7 @@ describe('dashboard', () => {
     await home(page).locator('.chart-tabs ion-segment-button').nth(2).click();
     const scrollTop = () => home(page).evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
     await home(page).evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 200, 0));
-    await openDrawer(page);
-    await (await drawerEntry(page, 'Change Language')).click();
+    await openDrawerEntry(page, 'Change Language');
     const dialog = page.getByRole('dialog', { name: 'Choose Language' });
     await dialog.waitFor();
     await page.waitForTimeout(500);
@@ -225,8 +213,7 @@ describe('dashboard', () => {
     await home(page).getByText('Produktverkäufe').waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
 
-    await openDrawer(page);
-    await (await drawerEntry(page, 'Change Language')).click();
+    await openDrawerEntry(page, 'Change Language');
     const de = page.getByRole('dialog', { name: 'Sprache wählen' });
     await de.waitFor();
     expect(await de.getByRole('radio', { name: 'Deutsch' }).getAttribute('aria-checked')).toBe('true');
@@ -243,8 +230,7 @@ describe('dashboard', () => {
     const { page } = phone;
     await signIn(page);
     await dashboardShown(page);
-    await openDrawer(page);
-    await (await drawerEntry(page, 'Logout')).click();
+    await openDrawerEntry(page, 'Logout');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Are you sure you want to logout?').waitFor();
     await page.waitForTimeout(500);
@@ -254,8 +240,7 @@ describe('dashboard', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await home(page).isVisible()).toBe(true);
 
-    await openDrawer(page);
-    await (await drawerEntry(page, 'Logout')).click();
+    await openDrawerEntry(page, 'Logout');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await page.locator('.login-card').waitFor();
     expect(await page.getByTestId('home').count()).toBe(0);
@@ -281,8 +266,7 @@ describe('dashboard', () => {
     await signIn(page);
     await dashboardShown(page);
     await context.setOffline(true);
-    await openDrawer(page);
-    await (await drawerEntry(page, 'Home')).click();
+    await openDrawerEntry(page, 'Home');
     await home(page).getByTestId('no-internet').waitFor();
     await shot(page, 'dashboard-offline');
     expect(await standin.requests('get_statistics')).toHaveLength(1);

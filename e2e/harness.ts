@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 
 export const standinUrl = () => inject('standinUrl');
 
@@ -55,7 +55,7 @@ export async function openPhone(opts: { locale?: string } = {}): Promise<Phone> 
 
 async function call(path: string, body?: unknown) {
   const r = await fetch(standinUrl() + path, {
-    method: body === undefined && path.includes('/log') ? 'GET' : 'POST',
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -65,8 +65,11 @@ async function call(path: string, body?: unknown) {
 export interface LoggedRequest {
   action: string;
   fields: Record<string, string>;
+  files: { field: string; name: string; type: string; size: number }[];
   authorization?: string;
   hasBody: boolean;
+  /** When the stand-in received it, in milliseconds since the epoch. */
+  at: number;
 }
 
 export const standin = {
@@ -75,7 +78,12 @@ export const standin = {
   requests: async (action: string) => (await standin.log()).filter((e) => e.action === action),
   script: (s: Record<string, unknown> | Record<string, unknown>[]) => call('/__test/script', s),
   config: (c: Record<string, unknown>) => call('/__test/config', c),
+  /** One collection of the stand-in's store as it stands now ("orders", "media", ...). */
+  db: <T = unknown>(key: string): Promise<T> => call(`/__test/db/${key}`),
 };
+
+/** The screen on top of the navigation stack; the ones beneath stay in the page, hidden. */
+export const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 export const DEMO = { mobile: '9876543210', password: '12345678' };
 
@@ -98,6 +106,14 @@ export async function signIn(page: Page): Promise<void> {
   await page.locator('ion-input input').nth(1).fill(DEMO.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('home').waitFor({ timeout: 15_000 });
+}
+
+/** Signs in and taps the dashboard's counter card `label` ("Orders", "Products", "Customer", ...). */
+export async function openCard(page: Page, label: string): Promise<void> {
+  await signIn(page);
+  const card = page.getByTestId('home').locator(`[data-card="${label}"]`);
+  await card.waitFor();
+  await card.click();
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
@@ -144,12 +160,33 @@ export async function axeScan(page: Page): Promise<AxeFinding[]> {
   });
 }
 
-/** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
-export async function chooseLanguage(page: Page, code: string): Promise<void> {
+/** The drawer's entry labelled `entry` ("Orders", "Change Language", ...). */
+export const drawerEntry = (page: Page, entry: string): Locator => page.locator(`ion-menu [data-entry="${entry}"]`);
+
+/** Opens the drawer and waits for it to have slid in. */
+export async function openDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
   await page.waitForTimeout(400);
-  await page.locator('ion-menu [data-entry="Change Language"]').click();
+}
+
+/** Opens the drawer and taps its entry `entry`. */
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await openDrawer(page);
+  await drawerEntry(page, entry).click();
+}
+
+/** Fails on any serious or critical axe finding over what the page shows now. */
+export async function expectNoFindings(page: Page): Promise<void> {
+  expect(await axeScan(page)).toEqual([]);
+}
+
+/** A short pause for a transition, a fade or a search's debounce to run out. */
+export const settle = (page: Page, ms = 400): Promise<void> => page.waitForTimeout(ms);
+
+/** Picks a language in the drawer's language dialog ("de", "ar", ...) and waits for the switch. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await openDrawerEntry(page, 'Change Language');
   await page.locator(`[data-testid="language-dialog"] [data-code="${code}"]`).click();
   await page.waitForFunction((c) => document.documentElement.lang === c, code);
   await page.waitForTimeout(500);

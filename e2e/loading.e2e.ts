@@ -142,7 +142,7 @@ describe('start-up', () => {
     await expect.poll(() => chunk('Charts'), { timeout: 3000, message: 'the charts are asked for with the dashboard' }).toBeDefined();
     const charts = chunk('Charts');
     expect(charts!.done === undefined || charts!.done > counters, 'the counters do not wait for the charts').toBe(true);
-    const [stats] = (await standin.log()).filter((e) => e.action === 'get_statistics') as unknown as { at: number }[];
+    const [stats] = await standin.requests('get_statistics');
     expect(stats.at).toBeGreaterThan(tapped);
     expect(charts!.at - counters).toBeLessThan(2000);
     // Besides the charts only what starts beside the statistics without holding them up: the push

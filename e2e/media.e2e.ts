@@ -3,10 +3,10 @@
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, standin, standinUrl, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, standin, standinUrl, top, type Phone } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'test-results', 'picker-callers');
@@ -46,7 +46,6 @@ async function openCallers(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Brand image' }).waitFor();
 }
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const rows = (page: Page) => top(page).getByTestId('media-row');
 const handedBack = async (page: Page) => JSON.parse((await page.getByTestId('handed-back').textContent()) || '{}');
 
@@ -104,7 +103,7 @@ describe('media library', () => {
     await page.getByText('File uploaded successfully').waitFor();
     await top(page).getByRole('button', { name: 'Upload', exact: true }).waitFor({ state: 'detached' });
 
-    const [upload] = (await standin.requests('upload_media')) as unknown as { fields: Record<string, string>; files: { field: string; name: string; type: string }[] }[];
+    const [upload] = await standin.requests('upload_media');
     expect(upload.fields).toEqual({ user_id: '1' });
     expect(upload.files.map(({ field, name, type }) => ({ field, name, type }))).toEqual([
       { field: 'documents[]', name: 'IMG_20261226_103000.jpg', type: 'image/jpeg' },
@@ -171,7 +170,7 @@ describe('media library', () => {
       await page.waitForTimeout(200);
     }
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(20);
-    const library = ((await (await fetch(standinUrl() + '/__test/db/media')).json()) as unknown[]).length;
+    const library = (await standin.db<unknown[]>('media')).length;
     const pages = Math.ceil(library / 10);
     // Every page, then the empty one that ends the paging.
     for (let i = 0; i < pages; i++) {

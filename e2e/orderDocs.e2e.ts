@@ -1,34 +1,22 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { expectNoFindings, openCard, phonePerTest, settle, shot, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
 
 /** Signs in, opens the order list and the order, found by its id through the list's search. */
 async function openOrder(page: Page, id: string): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('home').locator('[data-card="Orders"]').click();
+  await openCard(page, 'Orders');
   await top(page).getByTestId('order-card').first().waitFor();
   await top(page).getByRole('button', { name: 'Search' }).click();
   await top(page).locator('.search-field input').fill(id);
   await card(page, id).click();
   await top(page).getByText('Order Details').waitFor();
   await settle(page, 600);
-}
-
-async function noSeriousFindings(page: Page) {
-  expect(await axeScan(page)).toEqual([]);
-}
-
-
-async function stored<T>(key: string): Promise<T> {
-  return (await (await fetch(`${standinUrl()}/__test/db/${key}`)).json()) as T;
 }
 
 describe('bank-transfer receipts', () => {
@@ -39,7 +27,7 @@ describe('bank-transfer receipts', () => {
     await receipts.scrollIntoViewIfNeeded();
     expect(await receipts.getByTestId('receipt-row').allTextContents()).toEqual(['Attachment 1', 'Attachment 2']);
     await shot(page, 'order-receipts');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
 
     // A receipt opens outside the app, with the browser standing in for the device's viewer.
     const popup = page.waitForEvent('popup');
@@ -55,7 +43,7 @@ describe('bank-transfer receipts', () => {
     await page.getByRole('status').getByText('Bank transfer status updated successfully').waitFor();
     const [sent] = await standin.requests('update_receipt_status');
     expect(sent.fields).toEqual({ order_id: '134', user_id: '11', status: '2' });
-    const orders = await stored<{ id: string; attachments: { banktransfer_status: string }[] }[]>('orders');
+    const orders = await standin.db<{ id: string; attachments: { banktransfer_status: string }[] }[]>('orders');
     expect(orders.find((o) => o.id === '134')!.attachments.map((a) => a.banktransfer_status)).toEqual(['2', '2']);
     expect(await receipts.getByTestId('receipt-status').evaluate((e) => (e as HTMLIonSelectElement).value)).toBe('Accepted');
   });
@@ -85,7 +73,7 @@ describe('invoice', () => {
     const tile = top(page).getByTestId('invoice-tile');
     await tile.scrollIntoViewIfNeeded();
     await shot(page, 'order-invoice-tile');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await tile.click();
     const file = await download;
@@ -114,7 +102,7 @@ describe('digital-product mails', () => {
     expect(await details.getByTestId('mail-details-message').innerHTML()).toContain('<b>PEP-7Q2M-K81D-30XA</b>');
     await details.getByText('/uploads/media/2026/photo-editor-pro-setup.zip').waitFor();
     await shot(page, 'order-mail-details');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     const [sent] = await standin.requests('get_digital_order_mails');
     expect(sent.fields.order_id).toBe('107');
   });
@@ -123,7 +111,7 @@ describe('digital-product mails', () => {
     const { page } = phone;
     await openOrder(page, '131');
     await shot(page, 'order-digital');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await top(page).getByTestId('send-mail').click();
     const form = top(page).getByTestId('send-mail-form');
     await form.waitFor();
@@ -149,12 +137,12 @@ describe('digital-product mails', () => {
     expect(await top(page).locator('[data-testid="mail-subject"] input').inputValue()).toBe('Your Video Cutter licence');
     await settle(page);
     await shot(page, 'send-mail');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
 
     await top(page).getByTestId('mail-send').click();
     await page.getByRole('status').getByText('Mail sent successfully').waitFor();
     const [sent] = await standin.requests('send_digital_product_mail');
-    const orders = await stored<{ id: string; email: string; username: string; order_items: { id: string }[] }[]>('orders');
+    const orders = await standin.db<{ id: string; email: string; username: string; order_items: { id: string }[] }[]>('orders');
     const o = orders.find((x) => x.id === '131')!;
     const fields = Object.entries(sent.fields);
     expect(fields.map(([k]) => k)).toEqual(['order_id', 'order_item_id', 'customer_email', 'subject', 'message', 'attachment', 'username']);
@@ -167,7 +155,7 @@ describe('digital-product mails', () => {
       username: o.username,
     });
     expect(sent.fields.message).toMatch(/^<p>Hello Dear, You have purchase our digital product.*<\/p><p>Licence key: VC-2026-7781<\/p>$/);
-    const mails = await stored<{ order_id: string; subject: string }[]>('orderMails');
+    const mails = await standin.db<{ order_id: string; subject: string }[]>('orderMails');
     expect(mails[0]).toMatchObject({ order_id: '131', subject: 'Your Video Cutter licence' });
   });
 

@@ -1,30 +1,21 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, shot, signIn, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { axeScan, openCard, shot, standin, phonePerTest, settle, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).getByTestId('order-card');
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
 
 /** Signs in and opens the order list from the dashboard's "Orders" card. */
 async function openOrders(page: Page): Promise<void> {
-  await signIn(page);
-  const ordersCard = page.getByTestId('home').locator('[data-card="Orders"]');
-  await ordersCard.waitFor();
-  await ordersCard.click();
+  await openCard(page, 'Orders');
   await cards(page).first().waitFor();
 }
 
 async function ordersRequests() {
   return (await standin.requests('get_orders')).map((r) => r.fields);
-}
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForTimeout(ms);
 }
 
 describe('order list', () => {
@@ -178,7 +169,7 @@ describe('order detail', () => {
     await shot(page, 'order-detail-items');
     await second.getByTestId('item-send-1').click();
     await page.getByRole('status').getByText('Status updated successfully').waitFor();
-    const stored = (await (await fetch(`${standinUrl()}/__test/db/orders`)).json()) as { id: string; order_items: { id: string }[] }[];
+    const stored = await standin.db<{ id: string; order_items: { id: string }[] }[]>('orders');
     const itemId = stored.find((o) => o.id === '136')!.order_items[1].id;
     const [sent] = await standin.requests('update_order_item_status');
     expect(sent.fields).toEqual({ order_id: '136', status: 'processed', order_item_id: itemId });

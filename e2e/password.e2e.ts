@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { DEMO, shot, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { DEMO, shot, standin, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 // The stand-in's fixed one-time code (server/actions/password.ts).
 const DEMO_OTP = '123456';
@@ -8,8 +8,6 @@ const DEMO_OTP = '123456';
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack; the ones beneath stay in the page, hidden. */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 /** Screenshots wait for the page transition to end. */
 async function look(page: Page, name: string) {
   await page.waitForTimeout(600);

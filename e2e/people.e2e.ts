@@ -1,38 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { chooseLanguage, expectNoFindings, lastMarkGap, openCard, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const people = (page: Page) => top(page).getByTestId('person-card');
 const person = (page: Page, id: string) => top(page).locator(`[data-testid="person-card"][data-person-id="${id}"]`);
 const entries = (page: Page) => top(page).getByTestId('cash-card');
 
-async function openCard(page: Page, label: 'Delivery Boy' | 'Customer'): Promise<void> {
-  await signIn(page);
-  const card = page.getByTestId('home').locator(`[data-card="${label}"]`);
-  await card.waitFor();
-  await card.click();
-}
-
-async function openDrawerEntry(page: Page, label: string): Promise<void> {
+/** Signs in and, once the dashboard shows, taps a drawer entry. */
+async function signInToEntry(page: Page, label: string): Promise<void> {
   await signIn(page);
   await page.getByTestId('home').locator('.counter-card').first().waitFor();
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`ion-menu [data-entry="${label}"]`).click();
-}
-
-async function settle(page: Page, ms = 400) {
-  await page.waitForTimeout(ms);
-}
-
-async function noSeriousFindings(page: Page) {
-  expect(await axeScan(page)).toEqual([]);
+  await openDrawerEntry(page, label);
 }
 
 describe('delivery boys and customers', () => {
@@ -75,7 +56,7 @@ describe('delivery boys and customers', () => {
     // Nothing left to hand over: no "Collect Cash", "Old Transactions" stays.
     expect(await person(page, '10').getByRole('button', { name: 'Collect Cash' }).count()).toBe(0);
     expect(await person(page, '10').getByRole('button', { name: 'Old Transactions' }).count()).toBe(1);
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
 
     const [first] = await standin.requests('get_delivery_boys').then((r) => r.slice(-1));
     expect(first.fields).toEqual({ limit: '10', offset: '0', search: '' });
@@ -114,13 +95,13 @@ describe('delivery boys and customers', () => {
 
   test('the customer list pages by ten and shows no cash line', async () => {
     const { page } = phone;
-    await openDrawerEntry(page, 'Customer');
+    await signInToEntry(page, 'Customer');
     await people(page).first().waitFor();
     await settle(page);
     await shot(page, 'customers');
     expect(await people(page).count()).toBe(10);
     expect(await people(page).first().textContent()).not.toContain('Cash to Collect');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await top(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="person-card"]').length === 20);
     expect((await standin.requests('get_customers')).map((r) => r.fields.offset)).toEqual(['0', '10']);
@@ -159,7 +140,7 @@ describe('cash collection', () => {
     await dialog.getByTestId('collect-time').getByText('10:0').waitFor();
     await settle(page);
     await shot(page, 'collect-dialog');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await dialog.getByRole('button', { name: 'Collect' }).click();
     await page.getByRole('status').getByText('Amount Successfully Collected').waitFor();
 
@@ -180,7 +161,7 @@ describe('cash collection', () => {
     await entries(page).first().waitFor();
     await settle(page);
     await shot(page, 'cash-ledger');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     const names = await entries(page).locator('.cash-name').allTextContents();
     expect(new Set(names.map((n) => n.trim()))).toEqual(new Set(['Imran Shaikh']));
 
@@ -219,9 +200,7 @@ describe('return requests', () => {
     const { page } = phone;
     await signIn(page);
     await chooseLanguage(page, 'ar');
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Return Requests"]').click();
+    await openDrawerEntry(page, 'Return Requests');
     const card = top(page).getByTestId('return-card').filter({ has: page.getByTestId('return-remarks') }).first();
     await card.waitFor();
     await settle(page, 600);
@@ -232,12 +211,12 @@ describe('return requests', () => {
 
   test('a request accepted with remarks shows "Accepted" on its card, and the fields reach the store', async () => {
     const { page } = phone;
-    await openDrawerEntry(page, 'Return Requests');
+    await signInToEntry(page, 'Return Requests');
     const card = top(page).locator('[data-testid="return-card"][data-request-id="8"]');
     await card.waitFor();
     await settle(page);
     await shot(page, 'return-requests');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     expect(await card.getByTestId('return-status').textContent()).toBe('Pending');
     await card.click();
     const dialog = page.getByTestId('return-dialog');
@@ -247,27 +226,24 @@ describe('return requests', () => {
     await dialog.locator('[data-testid="return-remarks-input"] input').fill('Pickup booked for Monday');
     await settle(page);
     await shot(page, 'return-dialog');
-    await noSeriousFindings(page);
+    await expectNoFindings(page);
     await dialog.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('status').getByText('Return request updated successfully').waitFor();
     await card.getByTestId('return-status').getByText('Accepted').waitFor();
     await card.getByText('Pickup booked for Monday').waitFor();
     const [sent] = await standin.requests('update_return_request');
     expect(sent.fields).toEqual({ return_request_id: '8', order_item_id: '1028', status: '1', update_remarks: 'Pickup booked for Monday' });
-    const stored = (await (await fetch(`${standinUrl()}/__test/db/returnRequests`)).json()) as { id: string; status: string }[];
+    const stored = await standin.db<{ id: string; status: string }[]>('returnRequests');
     expect(stored.find((r) => r.id === '8')!.status).toBe('1');
   });
 
   test('offline, the list shows the offline view; "Try Again" online loads it', async () => {
     const { page, context } = phone;
-    await openDrawerEntry(page, 'Return Requests');
+    await signInToEntry(page, 'Return Requests');
     await top(page).getByTestId('return-card').first().waitFor();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await context.setOffline(true);
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
-    await page.locator('ion-menu [data-entry="Return Requests"]').click();
+    await openDrawerEntry(page, 'Return Requests');
     await top(page).getByTestId('no-internet').waitFor();
     await settle(page, 600);
     await shot(page, 'return-requests-offline');

@@ -1,19 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, openCard, phonePerTest, shot, standin, top, type Phone } from './harness';
+import { form, panel } from './productForm';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const form = (page: Page) => top(page).getByTestId('product-form');
-const panel = (page: Page) => top(page).getByTestId('additional-info');
-
 describe('product editor: adding a product', () => {
   test('a simple product filled by hand is added, the list shows it first, and the store got the exact fields', async () => {
     const { page } = phone;
-    await signIn(page);
-    await page.getByTestId('home').locator('[data-card="Products"]').click();
+    await openCard(page, 'Products');
     await top(page).getByTestId('product').first().waitFor();
     await top(page).getByTestId('add-product').click();
     await form(page).waitFor();

@@ -1,26 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { axeScan, openCard, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
+import { form, openAddForm } from './productForm';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const form = (page: Page) => top(page).getByTestId('product-form');
-
-async function openAddFromFab(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('home').locator('.counter-card').first().waitFor();
-  await page.getByRole('button', { name: 'Add Product' }).click();
-  await form(page).waitFor();
-  // The lookups answer quickly on the stand-in.
-  await page.waitForTimeout(500);
-}
-
 describe('product editor: add form', () => {
   test('the dashboard\'s button opens the add form; taxes, category three levels deep, brand, made in and zip codes show on the form', async () => {
     const { page } = phone;
-    await openAddFromFab(page);
+    await openAddForm(page);
     await shot(page, 'add-product-top');
     expect(await top(page).locator('ion-title').textContent()).toBe('Add New Product');
     expect(await axeScan(page)).toEqual([]);
@@ -96,7 +84,7 @@ describe('product editor: add form', () => {
   test('city-wise deliverability: the selector ticks cities and hands them back on the tick; closing it keeps the form\'s cities; search waits for a pause', async () => {
     const { page } = phone;
     await standin.config({ cityWiseDeliverability: '1' });
-    await openAddFromFab(page);
+    await openAddForm(page);
     const f = form(page);
     await f.getByTestId('deliverable-type').click();
     await page.getByTestId('dialog-deliverableType').getByText('Exclude').click();
@@ -134,10 +122,7 @@ describe('product editor: add form', () => {
     const { page, context } = phone;
     await signIn(page);
     await page.getByTestId('home').locator('.counter-card').first().waitFor();
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.waitForTimeout(400);
-    await page.locator('ion-menu [data-entry="Add Product"]').click();
+    await openDrawerEntry(page, 'Add Product');
     await form(page).waitFor();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await page.waitForTimeout(500);
@@ -157,7 +142,7 @@ describe('product editor: add form', () => {
 
   test('a main picture from the library and a description from the editor show on the form; "Reset All" empties both', async () => {
     const { page } = phone;
-    await openAddFromFab(page);
+    await openAddForm(page);
     const f = form(page);
     await f.getByTestId('main-image-upload').click();
     const rows = top(page).getByTestId('media-row');
@@ -199,8 +184,7 @@ describe('product editor: add form', () => {
 describe('product editor: edit form', () => {
   test('a product tapped in the list opens the edit form after its placeholder; the list\'s "ADD NEW PRODUCT" opens the add form', async () => {
     const { page } = phone;
-    await signIn(page);
-    await page.getByTestId('home').locator('[data-card="Products"]').click();
+    await openCard(page, 'Products');
     const first = top(page).getByTestId('product').first();
     await first.waitFor();
     await first.click();

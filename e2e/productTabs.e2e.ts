@@ -1,21 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standinUrl, type Phone } from './harness';
+import { axeScan, phonePerTest, shot, standinUrl, top, type Phone } from './harness';
+import { openAddForm, panel } from './productForm';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
-
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const panel = (page: Page) => top(page).getByTestId('additional-info');
-
-async function openAddForm(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('home').locator('.counter-card').first().waitFor();
-  await page.getByRole('button', { name: 'Add Product' }).click();
-  await top(page).getByTestId('product-form').waitFor();
-  await page.waitForTimeout(500);
-  await panel(page).scrollIntoViewIfNeeded();
-}
 
 const snack = (page: Page, text: string) => page.locator('.snackbar').getByText(text).waitFor();
 
@@ -39,6 +28,7 @@ describe('product editor: general information, attributes and variants', () => {
   test('a variable product: Size (S, M) × Color (Black, White) gives four variants in order; a price and pictures on "M,Black" survive adding "L"', async () => {
     const { page } = phone;
     await openAddForm(page);
+    await panel(page).scrollIntoViewIfNeeded();
     const p = panel(page);
     await shot(page, 'tabs-general-new');
     expect(await axeScan(page)).toEqual([]);
@@ -135,6 +125,7 @@ describe('product editor: general information, attributes and variants', () => {
   test('a digital product: the link is checked against the server before the form counts as valid', async () => {
     const { page } = phone;
     await openAddForm(page);
+    await panel(page).scrollIntoViewIfNeeded();
     const f = top(page).getByTestId('product-form');
     await f.getByTestId('product-main-type').click();
     await page.getByTestId('dialog-productType').getByText('Digital Product').click();

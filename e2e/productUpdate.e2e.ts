@@ -1,18 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { api, axeScan, demoToken, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { api, axeScan, demoToken, openCard, phonePerTest, shot, standin, top, type Phone } from './harness';
+import { form, panel } from './productForm';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const form = (page: Page) => top(page).getByTestId('product-form');
-const panel = (page: Page) => top(page).getByTestId('additional-info');
-
 /** Opens a product from the search in the edit form. */
 async function openProduct(page: Page, text: string, name: string) {
-  await signIn(page);
-  await page.getByTestId('home').locator('[data-card="Products"]').click();
+  await openCard(page, 'Products');
   await top(page).getByTestId('product').first().waitFor();
   await top(page).getByRole('button', { name: 'Search' }).click();
   const field = top(page).locator('ion-input input');

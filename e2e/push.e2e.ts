@@ -1,11 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, phonePerTest, shot, signIn, standin, standinUrl, type Phone } from './harness';
+import { axeScan, openDrawerEntry, phonePerTest, shot, signIn, standin, standinUrl, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const messages = (page: Page) => top(page).getByTestId('chat-message');
 const notice = (page: Page) => page.getByTestId('demo-notification');
 
@@ -31,9 +30,7 @@ async function sendPush(push: Push): Promise<void> {
 const orderEvent = { data: { type: 'order', type_id: '77', image: '' }, notification: { title: 'New order received', body: 'Order #77 was placed just now' } };
 
 async function openTicketChat(page: Page, ticketId: string): Promise<void> {
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu [data-entry="Ticket"]').click();
+  await openDrawerEntry(page, 'Ticket');
   const card = top(page).locator(`[data-testid="ticket-card"][data-ticket-id="${ticketId}"]`);
   await card.getByTestId('ticket-chat').click();
   await top(page).getByTestId('chat').waitFor();

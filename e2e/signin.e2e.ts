@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { DEMO, shot, standin, standinUrl, phonePerTest, type Phone } from './harness';
+import { DEMO, shot, standin, standinUrl, phonePerTest, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
@@ -108,7 +108,7 @@ describe('sign-in keyboard and policies', () => {
     await page.locator('.login-card').waitFor();
     await standin.script({ action: 'get_settings', error: 'Settings are being updated' });
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    const policy = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const policy = top(page);
     await page.getByRole('status').getByText('Settings are being updated').waitFor();
     await policy.getByText('Something went wrong. Please try again after some time').waitFor();
     await shot(page, 'policy-failed');

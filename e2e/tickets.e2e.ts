@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeScan, chooseLanguage, lastMarkGap, phonePerTest, shot, signIn, standin, type Phone } from './harness';
+import { chooseLanguage, expectNoFindings, lastMarkGap, openDrawerEntry, phonePerTest, shot, signIn, standin, top, type Phone } from './harness';
 
 let phone: Phone;
 phonePerTest((p) => (phone = p));
 
-/** The screen on top of the navigation stack. */
-const top = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => top(page).getByTestId('ticket-card');
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="ticket-card"][data-ticket-id="${id}"]`);
 const messages = (page: Page) => top(page).getByTestId('chat-message');
@@ -15,9 +13,7 @@ const messages = (page: Page) => top(page).getByTestId('chat-message');
 /** Signs in and opens the tickets from the drawer's "Ticket" entry. */
 async function openTickets(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator('ion-menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.locator('ion-menu [data-entry="Ticket"]').click();
+  await openDrawerEntry(page, 'Ticket');
   await cards(page).first().waitFor();
   // The sign-in's snack bar is gone before anything is looked at.
   await page.locator('.snackbar').waitFor({ state: 'detached' });
@@ -30,16 +26,12 @@ async function openChat(page: Page, ticketId: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  expect(await axeScan(page)).toEqual([]);
-}
-
 describe('support tickets', () => {
   test('the drawer opens the tickets newest first; scrolling to the end loads the rest', async () => {
     const { page } = phone;
     await openTickets(page);
     await shot(page, 'tickets-list');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     expect(await cards(page).count()).toBe(10);
     expect(await cards(page).first().getAttribute('data-ticket-id')).toBe('13');
     expect(await card(page, '13').textContent()).toContain('Invoice with GST number');
@@ -58,16 +50,14 @@ describe('support tickets', () => {
     const { page } = phone;
     await signIn(page);
     await chooseLanguage(page, 'ar');
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await openDrawerEntry(page, 'Ticket');
     await cards(page).first().waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'tickets-ar');
     const product = cards(page).filter({ hasText: 'Is the backpack water resistant?' });
     expect(await lastMarkGap(product.locator('.ticket-subject'))).toBeLessThan(2);
     expect(await lastMarkGap(product.getByTestId('ticket-description'))).toBeLessThan(2);
-    await expectAccessible(page);
+    await expectNoFindings(page);
   });
 
   test('a ticket changed to resolved shows it on its card; only ticket_id and status are sent', async () => {
@@ -81,7 +71,7 @@ describe('support tickets', () => {
     await page.locator('ion-popover ion-radio').filter({ hasText: 'Resolved' }).click();
     await page.waitForTimeout(300);
     await shot(page, 'tickets-edit');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     await form.getByRole('button', { name: 'Send' }).click();
     await expect.poll(async () => card(page, '11').getByTestId('ticket-status').textContent()).toBe('Resolved');
     await page.getByText('Ticket updated successfully').waitFor();
@@ -98,13 +88,11 @@ describe('support tickets offline', () => {
     await page.getByTestId('home').waitFor();
     await standin.reset();
     await context.setOffline(true);
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await openDrawerEntry(page, 'Ticket');
     await top(page).getByTestId('no-internet').waitFor();
     await page.waitForTimeout(400);
     await shot(page, 'tickets-offline');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     expect(await standin.requests('get_tickets')).toHaveLength(0);
     await context.setOffline(false);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
@@ -118,9 +106,7 @@ describe('ticket chat', () => {
     const { page } = phone;
     await signIn(page);
     await chooseLanguage(page, 'ar');
-    await page.locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').waitFor();
-    await page.locator('ion-menu [data-entry="Ticket"]').click();
+    await openDrawerEntry(page, 'Ticket');
     await cards(page).first().waitFor();
     await page.waitForTimeout(500);
     await openChat(page, '12');
@@ -151,7 +137,7 @@ describe('ticket chat', () => {
     await openTickets(page);
     await openChat(page, '12');
     await shot(page, 'chat-received-pictures');
-    await expectAccessible(page);
+    await expectNoFindings(page);
     // Newest at the bottom: the administrator's answer after the customer's photos.
     expect(await messages(page).first().textContent()).toContain('replacement jar');
     expect(await messages(page).nth(1).getByTestId('chat-attachment').count()).toBe(2);
@@ -182,9 +168,7 @@ describe('ticket chat', () => {
     await expect.poll(() => messages(page).first().getByTestId('chat-attachment').count()).toBe(2);
     const newest = messages(page).first().getByTestId('chat-attachment').first();
     await expect.poll(() => newest.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(600);
-    const [sent] = (await standin.log()).filter((e) => e.action === 'send_message') as unknown as {
-      files: { field: string; name: string; type: string }[];
-    }[];
+    const [sent] = await standin.requests('send_message');
     expect(sent.files).toEqual([
       expect.objectContaining({ field: 'attachments[]', name: 'parcel photo.jpg', type: 'image/jpeg', size: photo.length }),
       expect.objectContaining({ field: 'attachments[]', name: 'courier-note.pdf', type: 'image/pdf', size: pdf.length }),
