@@ -3,7 +3,7 @@
 import { seedMedia } from '../seed/lookups';
 import { seedProducts } from '../seed/products';
 import { storeUpload } from '../uploads';
-import { fail, ok, type Area, type Db, type UploadedFile } from '../types';
+import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
 
 type Kind = 'image' | 'video' | 'document' | 'archive';
 type MediaRec = Record<string, unknown> & { id: string; name: string; type: Kind };
@@ -75,9 +75,7 @@ export const media: Area = {
     get_media({ fields, db }) {
       const kinds = fields.type ? fields.type.split(',').map((k) => k.trim()) : undefined;
       const rows = (db.media as MediaRec[]).filter((m) => !kinds || kinds.includes(m.type));
-      const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-      const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-      return ok('Media retrieved successfully', { total: String(rows.length), data: rows.slice(offset, offset + limit) });
+      return ok('Media retrieved successfully', { total: String(rows.length), data: page(rows, fields) });
     },
     upload_media({ fields, files, db }) {
       if (!fields.user_id) return fail('The user id field is required');

@@ -2,7 +2,7 @@
 // changes of orders and items. Every change lands in db.orders, so later reads show it.
 import { DELIVERY_BOY_IDS } from '../seed/people';
 import { seedOrders, seedOrderTracking } from '../seed/orders';
-import { fail, ok, type Area, type Db } from '../types';
+import { fail, ok, page, type Area, type Db } from '../types';
 
 type Rec = Record<string, unknown>;
 type Item = Rec & { id: string; type: string; active_status: string; status: [string, string][]; is_sent: string };
@@ -41,12 +41,6 @@ function now(): string {
 
 const orders = (db: Db): OrderRec[] => db.orders as OrderRec[];
 const findOrder = (db: Db, id: string | undefined) => orders(db).find((o) => o.id === id);
-
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-  return rows.slice(offset, offset + limit);
-}
 
 function matches(o: OrderRec, search: string): boolean {
   if (!search) return true;

@@ -2,18 +2,7 @@
 // store collects from a delivery boy, which lowers what he still holds and adds a ledger entry.
 import type { Rec } from '../seed/common';
 import { seedCashCollection, seedCustomers, seedDeliveryBoys } from '../seed/people';
-import { fail, ok, type Area, type Db } from '../types';
-
-export function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-  return rows.slice(offset, offset + limit);
-}
-
-export function matches(row: Rec, keys: string[], search: string | undefined): boolean {
-  const q = (search ?? '').trim().toLowerCase();
-  return !q || keys.some((k) => String(row[k] ?? '').toLowerCase().includes(q));
-}
+import { fail, matches, ok, page, type Area, type Db } from '../types';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -12,7 +12,7 @@ import {
   seedZipcodes,
 } from '../seed/lookups';
 import type { Rec } from '../seed/common';
-import { fail, ok, type Area, type Db } from '../types';
+import { fail, matches, ok, type Area, type Db } from '../types';
 
 /** The store's own page size for cities (the app sends no limit for them). */
 export const CITY_PAGE = 10;
@@ -34,10 +34,8 @@ const list = (db: Db, key: string, seed: () => Rec[]): Rec[] => {
   return db[key] as Rec[];
 };
 
-const searched = (rows: Rec[], search: string | undefined, key: string): Rec[] => {
-  const q = (search ?? '').trim().toLowerCase();
-  return q ? rows.filter((r) => String(r[key] ?? '').toLowerCase().includes(q)) : rows;
-};
+const searched = (rows: Rec[], search: string | undefined, key: string): Rec[] =>
+  rows.filter((r) => matches(r, [key], search));
 
 export const productLookups: Area = {
   seed(db) {

@@ -2,7 +2,7 @@
 // updating a product (productForm.ts), deleting one, and stock changes. Every change lands in
 // db.products, so later reads show it.
 import { productFilters, seedProducts } from '../seed/products';
-import { fail, ok, type Area, type Db } from '../types';
+import { fail, ok, page, type Area, type Db } from '../types';
 import { isLowStock, isSoldOut } from './dashboard';
 import { isManaged, products, saveProduct, setAvailability, type ProductRec, type Variant } from './productForm';
 
@@ -87,9 +87,7 @@ export const productsArea: Area = {
         order,
         fields.top_rated_product === '1',
       );
-      const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-      const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-      const data = rows.slice(offset, offset + limit);
+      const data = page(rows, fields);
       const filters = productFilters(products(db));
       if (data.length === 0) return fail('Products Not Found !', { total: String(rows.length), filters, data: [] });
       return ok('Products retrieved successfully', { total: String(rows.length), filters, data });

@@ -2,7 +2,7 @@
 // files sent with a message are kept in memory and served back under /uploads/.
 import { DEMO_ADMIN } from '../seed/people';
 import { seedMessages, seedTickets, seedTicketTypes } from '../seed/tickets';
-import { fail, ok, type Area, type Db, type UploadedFile } from '../types';
+import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
 import { storeUpload } from '../uploads';
 
 type Rec = Record<string, unknown>;
@@ -23,12 +23,6 @@ function now(): string {
 
 const tickets = (db: Db): Ticket[] => db.tickets as Ticket[];
 const messages = (db: Db): Message[] => db.ticketMessages as Message[];
-
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-  return rows.slice(offset, offset + limit);
-}
 
 /** The kind the chat picks its icon by, from the file name (the part type says "image/" for all). */
 function kindOf(name: string): string {
