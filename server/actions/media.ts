@@ -4,6 +4,7 @@ import { seedMedia } from '../seed/lookups';
 import { seedProducts } from '../seed/products';
 import { storeUpload } from '../uploads';
 import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
+import { now } from './time';
 
 type Kind = 'image' | 'video' | 'document' | 'archive';
 type MediaRec = Record<string, unknown> & { id: string; name: string; type: Kind };
@@ -41,12 +42,6 @@ function sizeText(bytes: number): string {
   if (bytes < 1024) return `${bytes} B`;
   if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)} KB`;
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 export const media: Area = {

@@ -3,6 +3,7 @@
 import { fileUrl, SHOP_NAME } from '../seed/common';
 import { seedOrderMails } from '../seed/orders';
 import { fail, ok, type Area, type Db } from '../types';
+import { now } from './time';
 
 type Rec = Record<string, unknown>;
 interface Receipt {
@@ -21,12 +22,6 @@ function allowed(db: Db, what: 'read' | 'update'): boolean {
 
 const orders = (db: Db): OrderRec[] => db.orders as OrderRec[];
 const findOrder = (db: Db, id: string | undefined) => orders(db).find((o) => o.id === id);
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const esc = (v: unknown): string =>
   String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

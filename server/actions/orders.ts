@@ -3,6 +3,7 @@
 import { DELIVERY_BOY_IDS } from '../seed/people';
 import { seedOrders, seedOrderTracking } from '../seed/orders';
 import { fail, ok, page, type Area, type Db } from '../types';
+import { now } from './time';
 
 type Rec = Record<string, unknown>;
 type Item = Rec & { id: string; type: string; active_status: string; status: [string, string][]; is_sent: string };
@@ -31,12 +32,6 @@ function allowed(db: Db, what: 'read' | 'update'): boolean {
   const p = db.config.permissions ?? {};
   const entry = p.orders ?? p.order ?? Object.entries(p).find(([k]) => /order/i.test(k))?.[1];
   return entry?.[what] !== 'off';
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const orders = (db: Db): OrderRec[] => db.orders as OrderRec[];

@@ -3,8 +3,7 @@
 import type { Rec } from '../seed/common';
 import { seedCashCollection, seedCustomers, seedDeliveryBoys } from '../seed/people';
 import { fail, matches, ok, page, type Area, type Db } from '../types';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { two } from './time';
 
 /** The app's "dd-MM-yyyy H:m" (hour and minute unpadded) as the store keeps dates. */
 export function storedDate(text: string | undefined): string | undefined {

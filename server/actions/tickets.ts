@@ -3,6 +3,7 @@
 import { DEMO_ADMIN } from '../seed/people';
 import { seedMessages, seedTickets, seedTicketTypes } from '../seed/tickets';
 import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
+import { now } from './time';
 import { storeUpload } from '../uploads';
 
 type Rec = Record<string, unknown>;
@@ -13,12 +14,6 @@ const STATUSES = ['1', '2', '3', '4', '5'];
 
 function allowed(db: Db, what: 'read' | 'update'): boolean {
   return db.config.permissions?.support_tickets?.[what] !== 'off';
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 const tickets = (db: Db): Ticket[] => db.tickets as Ticket[];
