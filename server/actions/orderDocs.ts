@@ -3,6 +3,7 @@
 import { fileUrl, SHOP_NAME } from '../seed/common';
 import { seedOrderMails } from '../seed/orders';
 import { fail, ok, type Area, type Db } from '../types';
+import { allowed } from './orders';
 import { now } from './time';
 
 type Rec = Record<string, unknown>;
@@ -13,12 +14,6 @@ interface Receipt {
   banktransfer_status: string;
 }
 type OrderRec = Rec & { id: string; user_id: string; attachments: Receipt[]; order_items: (Rec & { id: string })[] };
-
-function allowed(db: Db, what: 'read' | 'update'): boolean {
-  const p = db.config.permissions ?? {};
-  const entry = p.orders ?? p.order ?? Object.entries(p).find(([k]) => /order/i.test(k))?.[1];
-  return entry?.[what] !== 'off';
-}
 
 const orders = (db: Db): OrderRec[] => db.orders as OrderRec[];
 const findOrder = (db: Db, id: string | undefined) => orders(db).find((o) => o.id === id);

@@ -28,7 +28,7 @@ const STATUSES = ['received', 'processed', 'shipped', 'delivered', 'cancelled', 
 const COUNTERS = ['received', 'processed', 'shipped', 'delivered', 'cancelled', 'returned', 'awaiting'];
 
 /** The orders permission; the stand-in refuses only what is switched "off". */
-function allowed(db: Db, what: 'read' | 'update'): boolean {
+export function allowed(db: Db, what: 'read' | 'update'): boolean {
   const p = db.config.permissions ?? {};
   const entry = p.orders ?? p.order ?? Object.entries(p).find(([k]) => /order/i.test(k))?.[1];
   return entry?.[what] !== 'off';

@@ -3,16 +3,16 @@
 // db.products, so later reads show it.
 import { productFilters, seedProducts } from '../seed/products';
 import { fail, ok, page, type Area, type Db } from '../types';
-import { isLowStock, isSoldOut } from './dashboard';
-import { isManaged, products, saveProduct, setAvailability, type ProductRec, type Variant } from './productForm';
+import { isLowStock, isManaged, isSoldOut } from './dashboard';
+import { products, saveProduct, setAvailability, type ProductRec, type Variant } from './productForm';
 
 // The store never pastes a sort into its query: only these go.
 const SORTS = ['', 'p.id', 'p.date_added', 'pv.price'];
 const ORDERS = ['ASC', 'DESC'];
 const FLAGS = ['', 'sold', 'low'];
 
-/** The products permission; the stand-in refuses only what is switched "off". */
-const allowed = (db: Db) => db.config.permissions?.product?.read !== 'off';
+/** The products permission, which covers the brands too; the stand-in refuses only what is switched "off". */
+export const allowed = (db: Db) => db.config.permissions?.product?.read !== 'off';
 
 /** What a product costs: its cheapest variant, at the offer price where there is one. */
 function priceOf(p: ProductRec): number {
