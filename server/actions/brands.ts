@@ -27,7 +27,7 @@ export function libraryFile(db: Db, path: string, kinds: string[]): string | und
 }
 
 /** The library picture a path names, or nothing (see libraryFile). */
-export const libraryPicture = (db: Db, path: string): string | undefined => libraryFile(db, path, ['image']);
+const libraryPicture = (db: Db, path: string): string | undefined => libraryFile(db, path, ['image']);
 
 /** A whole number of at least 0, or undefined when the text is none. */
 const count = (v: string | undefined): number | undefined => (v !== undefined && /^\d+$/.test(v.trim()) ? Number(v) : undefined);

@@ -6,7 +6,7 @@ import { fail, matches, ok, page, type Area, type Db } from '../types';
 import { two } from './time';
 
 /** The app's "dd-MM-yyyy H:m" (hour and minute unpadded) as the store keeps dates. */
-export function storedDate(text: string | undefined): string | undefined {
+function storedDate(text: string | undefined): string | undefined {
   const m = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{1,2})$/.exec((text ?? '').trim());
   if (!m) return undefined;
   const [, d, mo, y, h, mi] = m.map(Number);
