@@ -3,8 +3,8 @@
 import { DEMO_ADMIN } from '../seed/people';
 import { seedMessages, seedTickets, seedTicketTypes } from '../seed/tickets';
 import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
-import { now } from './time';
 import { storeUpload } from '../uploads';
+import { now } from './time';
 
 type Rec = Record<string, unknown>;
 type Ticket = Rec & { id: string; status: string; date_created: string; last_updated: string };
