@@ -73,24 +73,6 @@ export function createStandIn() {
   const app = new Hono();
   app.use('/admin/*', cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['POST', 'HEAD', 'OPTIONS'] }));
 
-  // Files sent through the API since the last reset (chat attachments, media uploads) are kept
-  // in memory, ahead of the seed files on disk; other addresses fall through.
-  app.get('/uploads/*', async (c, next) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(c.req.path);
-    } catch {
-      return next();
-    }
-    const f = findUpload(state.db, path);
-    if (!f) return next();
-    return c.body(f.bytes.slice().buffer as ArrayBuffer, 200, {
-      'content-type': f.type,
-      'cache-control': 'no-store',
-      'access-control-allow-origin': '*',
-    });
-  });
-
   app.post('/admin/app/v1/api/:action', async (c) => {
     const name = c.req.param('action');
     const contentType = c.req.header('content-type');
@@ -151,13 +133,23 @@ export function createStandIn() {
     return c.json(answer);
   });
 
-  // Seed files (product photos, logos, receipts...); GET routes answer HEAD too.
+  // Files sent through the API since the last reset (chat attachments, media uploads), kept in
+  // memory, ahead of the seed files on disk (product photos, logos, receipts...); GET routes
+  // answer HEAD too.
   app.get('/uploads/*', async (c) => {
     let path: string;
     try {
       path = decodeURIComponent(new URL(c.req.url).pathname);
     } catch {
       return c.text('Bad file address', 400);
+    }
+    const sent = findUpload(state.db, path);
+    if (sent) {
+      return c.body(sent.bytes.slice().buffer as ArrayBuffer, 200, {
+        'content-type': sent.type,
+        'cache-control': 'no-store',
+        'access-control-allow-origin': '*',
+      });
     }
     const file = resolve(FILES_ROOT, '.' + path);
     if (path.includes('\0') || !file.startsWith(FILES_ROOT + sep)) return c.text('Not found', 404);

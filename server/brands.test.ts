@@ -1,21 +1,7 @@
 // The stand-in's brands: the whole list or pages of it, adds and updates that show in the next
 // read, and picture paths accepted only from the media library.
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { issueToken } from './token';
-
-const auth = { authorization: `Bearer ${issueToken('1')}` };
-
-function standIn() {
-  const s = createStandIn();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const post = async (action: string, fields: Record<string, string> = {}): Promise<any> => {
-    const body = Object.keys(fields).length ? new URLSearchParams(fields) : undefined;
-    const res = await s.app.request(`/admin/app/v1/api/${action}`, { method: 'POST', headers: auth, body });
-    return res.json();
-  };
-  return { ...s, post };
-}
+import { standIn } from './testStandIn';
 
 const names = (a: { data: { name: string }[] }) => a.data.map((b) => b.name);
 

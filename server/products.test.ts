@@ -1,22 +1,7 @@
 // The stand-in's "add_product": required fields checked, pictures only from the media library,
 // and the new product shown first in the next product page.
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { issueToken } from './token';
-
-const auth = { authorization: `Bearer ${issueToken('1')}` };
-
-function standIn() {
-  const s = createStandIn();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const post = async (action: string, fields: Record<string, string> = {}): Promise<any> => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    const res = await s.app.request(`/admin/app/v1/api/${action}`, { method: 'POST', headers: auth, body: form });
-    return res.json();
-  };
-  return { ...s, post };
-}
+import { standIn } from './testStandIn';
 
 describe('add_product', () => {
   async function simple(over: Record<string, string> = {}) {

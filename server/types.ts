@@ -43,3 +43,16 @@ export interface Config {
 
 export const ok = (message: string, extra: Record<string, unknown> = {}) => ({ error: false, message, ...extra });
 export const fail = (message: string, extra: Record<string, unknown> = {}) => ({ error: true, message, ...extra });
+
+/** One page of rows by the request's `offset` (default 0) and `limit` (default 10). */
+export function page<T>(rows: T[], fields: Record<string, string>): T[] {
+  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
+  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
+  return rows.slice(offset, offset + limit);
+}
+
+/** Whether any of the row's `keys` holds the search text (case-insensitive); an empty search matches all. */
+export function matches(row: Record<string, unknown>, keys: string[], search: string | undefined): boolean {
+  const q = (search ?? '').trim().toLowerCase();
+  return !q || keys.some((k) => String(row[k] ?? '').toLowerCase().includes(q));
+}

@@ -27,7 +27,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The served type by extension; the part's own type is not trusted. */
-export const typeFor = (path: string): string => TYPES[path.toLowerCase().split('.').pop() ?? ''] ?? 'application/octet-stream';
+const typeFor = (path: string): string => TYPES[path.toLowerCase().split('.').pop() ?? ''] ?? 'application/octet-stream';
 
 const files = (db: Db): Record<string, StoredFile> => (db.uploads ??= {}) as Record<string, StoredFile>;
 

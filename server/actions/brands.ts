@@ -2,13 +2,11 @@
 // an update) and deleting. A brand's picture must be a file of the media library.
 import { seedBrands } from '../seed/lookups';
 import { fail, ok, type Area, type Db } from '../types';
+import { allowed } from './products';
 
 type BrandRec = { id: string; name: string; slug: string; image: string; relative_path: string; status: string };
 
 const brands = (db: Db): BrandRec[] => db.brands as BrandRec[];
-
-/** The products permission covers the brands too; only "off" refuses. */
-const allowed = (db: Db) => db.config.permissions?.product?.read !== 'off';
 
 const slugOf = (name: string) =>
   name
@@ -29,7 +27,7 @@ export function libraryFile(db: Db, path: string, kinds: string[]): string | und
 }
 
 /** The library picture a path names, or nothing (see libraryFile). */
-export const libraryPicture = (db: Db, path: string): string | undefined => libraryFile(db, path, ['image']);
+const libraryPicture = (db: Db, path: string): string | undefined => libraryFile(db, path, ['image']);
 
 /** A whole number of at least 0, or undefined when the text is none. */
 const count = (v: string | undefined): number | undefined => (v !== undefined && /^\d+$/.test(v.trim()) ? Number(v) : undefined);

@@ -16,7 +16,7 @@ function records(db: Db, key: string, seed: () => Rec[]): Rec[] {
   return Array.isArray(db[key]) ? (db[key] as Rec[]) : seed();
 }
 
-const isManaged = (p: Rec) => p.stock_type === '0' || p.stock_type === '1' || p.stock_type === '2';
+export const isManaged = (p: Rec) => p.stock_type === '0' || p.stock_type === '1' || p.stock_type === '2';
 
 /** The stock figures that count for a product: its own, or one per variant. */
 function stocks(p: Rec): number[] {

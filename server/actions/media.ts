@@ -3,7 +3,8 @@
 import { seedMedia } from '../seed/lookups';
 import { seedProducts } from '../seed/products';
 import { storeUpload } from '../uploads';
-import { fail, ok, type Area, type Db, type UploadedFile } from '../types';
+import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
+import { now } from './time';
 
 type Kind = 'image' | 'video' | 'document' | 'archive';
 type MediaRec = Record<string, unknown> & { id: string; name: string; type: Kind };
@@ -43,12 +44,6 @@ function sizeText(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 export const media: Area = {
   seed(db) {
     // The media folder and the brand pictures, then every product picture, as the store's library holds them.
@@ -75,9 +70,7 @@ export const media: Area = {
     get_media({ fields, db }) {
       const kinds = fields.type ? fields.type.split(',').map((k) => k.trim()) : undefined;
       const rows = (db.media as MediaRec[]).filter((m) => !kinds || kinds.includes(m.type));
-      const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-      const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-      return ok('Media retrieved successfully', { total: String(rows.length), data: rows.slice(offset, offset + limit) });
+      return ok('Media retrieved successfully', { total: String(rows.length), data: page(rows, fields) });
     },
     upload_media({ fields, files, db }) {
       if (!fields.user_id) return fail('The user id field is required');

@@ -3,6 +3,8 @@
 import { fileUrl, SHOP_NAME } from '../seed/common';
 import { seedOrderMails } from '../seed/orders';
 import { fail, ok, type Area, type Db } from '../types';
+import { allowed } from './orders';
+import { now } from './time';
 
 type Rec = Record<string, unknown>;
 interface Receipt {
@@ -13,20 +15,8 @@ interface Receipt {
 }
 type OrderRec = Rec & { id: string; user_id: string; attachments: Receipt[]; order_items: (Rec & { id: string })[] };
 
-function allowed(db: Db, what: 'read' | 'update'): boolean {
-  const p = db.config.permissions ?? {};
-  const entry = p.orders ?? p.order ?? Object.entries(p).find(([k]) => /order/i.test(k))?.[1];
-  return entry?.[what] !== 'off';
-}
-
 const orders = (db: Db): OrderRec[] => db.orders as OrderRec[];
 const findOrder = (db: Db, id: string | undefined) => orders(db).find((o) => o.id === id);
-
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 const esc = (v: unknown): string =>
   String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

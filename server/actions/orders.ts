@@ -2,7 +2,8 @@
 // changes of orders and items. Every change lands in db.orders, so later reads show it.
 import { DELIVERY_BOY_IDS } from '../seed/people';
 import { seedOrders, seedOrderTracking } from '../seed/orders';
-import { fail, ok, type Area, type Db } from '../types';
+import { fail, ok, page, type Area, type Db } from '../types';
+import { now } from './time';
 
 type Rec = Record<string, unknown>;
 type Item = Rec & { id: string; type: string; active_status: string; status: [string, string][]; is_sent: string };
@@ -27,26 +28,14 @@ const STATUSES = ['received', 'processed', 'shipped', 'delivered', 'cancelled', 
 const COUNTERS = ['received', 'processed', 'shipped', 'delivered', 'cancelled', 'returned', 'awaiting'];
 
 /** The orders permission; the stand-in refuses only what is switched "off". */
-function allowed(db: Db, what: 'read' | 'update'): boolean {
+export function allowed(db: Db, what: 'read' | 'update'): boolean {
   const p = db.config.permissions ?? {};
   const entry = p.orders ?? p.order ?? Object.entries(p).find(([k]) => /order/i.test(k))?.[1];
   return entry?.[what] !== 'off';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 const orders = (db: Db): OrderRec[] => db.orders as OrderRec[];
 const findOrder = (db: Db, id: string | undefined) => orders(db).find((o) => o.id === id);
-
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-  return rows.slice(offset, offset + limit);
-}
 
 function matches(o: OrderRec, search: string): boolean {
   if (!search) return true;

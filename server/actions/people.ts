@@ -2,23 +2,11 @@
 // store collects from a delivery boy, which lowers what he still holds and adds a ledger entry.
 import type { Rec } from '../seed/common';
 import { seedCashCollection, seedCustomers, seedDeliveryBoys } from '../seed/people';
-import { fail, ok, type Area, type Db } from '../types';
-
-export function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-  return rows.slice(offset, offset + limit);
-}
-
-export function matches(row: Rec, keys: string[], search: string | undefined): boolean {
-  const q = (search ?? '').trim().toLowerCase();
-  return !q || keys.some((k) => String(row[k] ?? '').toLowerCase().includes(q));
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { fail, matches, ok, page, type Area, type Db } from '../types';
+import { two } from './time';
 
 /** The app's "dd-MM-yyyy H:m" (hour and minute unpadded) as the store keeps dates. */
-export function storedDate(text: string | undefined): string | undefined {
+function storedDate(text: string | undefined): string | undefined {
   const m = /^(\d{2})-(\d{2})-(\d{4}) (\d{1,2}):(\d{1,2})$/.exec((text ?? '').trim());
   if (!m) return undefined;
   const [, d, mo, y, h, mi] = m.map(Number);

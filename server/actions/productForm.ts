@@ -5,6 +5,7 @@
 import type { Rec } from '../seed/common';
 import type { Db } from '../types';
 import { libraryFile } from './brands';
+import { isManaged } from './dashboard';
 
 export type Variant = Rec & {
   id: string;
@@ -21,8 +22,6 @@ export type ProductRec = Rec & { id: string; name: string; type: string; stock_t
 type Fields = Record<string, string>;
 
 export const products = (db: Db): ProductRec[] => db.products as ProductRec[];
-
-export const isManaged = (p: ProductRec) => p.stock_type === '0' || p.stock_type === '1' || p.stock_type === '2';
 
 export function setAvailability(p: ProductRec): void {
   for (const v of p.variants) v.availability = Number(v.stock) > 0 ? '1' : '0';

@@ -12,7 +12,7 @@ import {
   seedZipcodes,
 } from '../seed/lookups';
 import type { Rec } from '../seed/common';
-import { fail, ok, type Area, type Db } from '../types';
+import { fail, matches, ok, type Area, type Db } from '../types';
 
 /** The store's own page size for cities (the app sends no limit for them). */
 export const CITY_PAGE = 10;
@@ -29,15 +29,11 @@ function slice<T>(rows: T[], fields: Record<string, string>, defaultLimit?: numb
   return limit === undefined ? rows.slice(offset) : rows.slice(offset, offset + limit);
 }
 
-const list = (db: Db, key: string, seed: () => Rec[]): Rec[] => {
-  if (!Array.isArray(db[key])) db[key] = seed();
-  return db[key] as Rec[];
-};
+/** The rows this area's seed keeps under `key`. */
+const list = (db: Db, key: string): Rec[] => db[key] as Rec[];
 
-const searched = (rows: Rec[], search: string | undefined, key: string): Rec[] => {
-  const q = (search ?? '').trim().toLowerCase();
-  return q ? rows.filter((r) => String(r[key] ?? '').toLowerCase().includes(q)) : rows;
-};
+const searched = (rows: Rec[], search: string | undefined, key: string): Rec[] =>
+  rows.filter((r) => matches(r, [key], search));
 
 export const productLookups: Area = {
   seed(db) {
@@ -52,38 +48,38 @@ export const productLookups: Area = {
   },
   actions: {
     get_categories({ db }) {
-      const data = list(db, 'categories', seedCategories);
+      const data = list(db, 'categories');
       return ok('Category retrieved successfully', { total: String(data.length), data });
     },
     get_zipcodes({ db, fields }) {
-      const rows = searched(list(db, 'zipcodes', seedZipcodes), fields.search, 'zipcode');
+      const rows = searched(list(db, 'zipcodes'), fields.search, 'zipcode');
       return ok('Zipcodes retrieved successfully', { total: String(rows.length), data: slice(rows, fields) });
     },
     get_cities({ db, fields }) {
-      const rows = searched(list(db, 'cities', seedCities), fields.search, 'name');
+      const rows = searched(list(db, 'cities'), fields.search, 'name');
       const data = slice(rows, fields, CITY_PAGE);
       return ok('Cities retrieved successfully', { total: String(rows.length), data });
     },
     get_countries_data({ db, fields }) {
-      const rows = searched(list(db, 'countries', seedCountries), fields.search, 'name');
+      const rows = searched(list(db, 'countries'), fields.search, 'name');
       const data = slice(rows, fields);
       if (data.length === 0) return fail('Countries not found', { total: String(rows.length), data: [] });
       return ok('Countries retrieved successfully', { total: String(rows.length), data });
     },
     get_taxes({ db }) {
-      const data = list(db, 'taxes', seedTaxes);
+      const data = list(db, 'taxes');
       return ok('Taxes retrieved successfully', { total: String(data.length), data });
     },
     get_attribute_set({ db }) {
-      const data = list(db, 'attributeSets', seedAttributeSets);
+      const data = list(db, 'attributeSets');
       return ok('Attribute Set retrieved successfully', { total: String(data.length), data });
     },
     get_attributes({ db }) {
-      const data = list(db, 'attributes', seedAttributes);
+      const data = list(db, 'attributes');
       return ok('Attributes retrieved successfully', { total: String(data.length), data });
     },
     get_attribute_values({ db }) {
-      const data = list(db, 'attributeValues', seedAttributeValues);
+      const data = list(db, 'attributeValues');
       return ok('Attribute Values retrieved successfully', { total: String(data.length), data });
     },
   },

@@ -2,17 +2,17 @@
 // updating a product (productForm.ts), deleting one, and stock changes. Every change lands in
 // db.products, so later reads show it.
 import { productFilters, seedProducts } from '../seed/products';
-import { fail, ok, type Area, type Db } from '../types';
-import { isLowStock, isSoldOut } from './dashboard';
-import { isManaged, products, saveProduct, setAvailability, type ProductRec, type Variant } from './productForm';
+import { fail, ok, page, type Area, type Db } from '../types';
+import { isLowStock, isManaged, isSoldOut } from './dashboard';
+import { products, saveProduct, setAvailability, type ProductRec, type Variant } from './productForm';
 
 // The store never pastes a sort into its query: only these go.
 const SORTS = ['', 'p.id', 'p.date_added', 'pv.price'];
 const ORDERS = ['ASC', 'DESC'];
 const FLAGS = ['', 'sold', 'low'];
 
-/** The products permission; the stand-in refuses only what is switched "off". */
-const allowed = (db: Db) => db.config.permissions?.product?.read !== 'off';
+/** The products permission, which covers the brands too; the stand-in refuses only what is switched "off". */
+export const allowed = (db: Db) => db.config.permissions?.product?.read !== 'off';
 
 /** What a product costs: its cheapest variant, at the offer price where there is one. */
 function priceOf(p: ProductRec): number {
@@ -87,9 +87,7 @@ export const productsArea: Area = {
         order,
         fields.top_rated_product === '1',
       );
-      const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-      const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-      const data = rows.slice(offset, offset + limit);
+      const data = page(rows, fields);
       const filters = productFilters(products(db));
       if (data.length === 0) return fail('Products Not Found !', { total: String(rows.length), filters, data: [] });
       return ok('Products retrieved successfully', { total: String(rows.length), filters, data });

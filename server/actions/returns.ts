@@ -2,8 +2,7 @@
 // with remarks, kept in db.returnRequests so later reads show it.
 import type { Rec } from '../seed/common';
 import { seedReturnRequests } from '../seed/returns';
-import { fail, ok, type Area, type Db } from '../types';
-import { matches, page } from './people';
+import { fail, matches, ok, page, type Area, type Db } from '../types';
 
 const requests = (db: Db): Rec[] => db.returnRequests as Rec[];
 

@@ -2,8 +2,9 @@
 // files sent with a message are kept in memory and served back under /uploads/.
 import { DEMO_ADMIN } from '../seed/people';
 import { seedMessages, seedTickets, seedTicketTypes } from '../seed/tickets';
-import { fail, ok, type Area, type Db, type UploadedFile } from '../types';
+import { fail, ok, page, type Area, type Db, type UploadedFile } from '../types';
 import { storeUpload } from '../uploads';
+import { now } from './time';
 
 type Rec = Record<string, unknown>;
 type Ticket = Rec & { id: string; status: string; date_created: string; last_updated: string };
@@ -15,20 +16,8 @@ function allowed(db: Db, what: 'read' | 'update'): boolean {
   return db.config.permissions?.support_tickets?.[what] !== 'off';
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 const tickets = (db: Db): Ticket[] => db.tickets as Ticket[];
 const messages = (db: Db): Message[] => db.ticketMessages as Message[];
-
-function page<T>(rows: T[], fields: Record<string, string>): T[] {
-  const limit = Math.max(0, Number.parseInt(fields.limit ?? '10', 10) || 10);
-  const offset = Math.max(0, Number.parseInt(fields.offset ?? '0', 10) || 0);
-  return rows.slice(offset, offset + limit);
-}
 
 /** The kind the chat picks its icon by, from the file name (the part type says "image/" for all). */
 function kindOf(name: string): string {
@@ -42,37 +31,48 @@ function kindOf(name: string): string {
 
 const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'file';
 
-function saveAttachments(db: Db, messageId: string, files: UploadedFile[]): Rec[] {
-  return files
-    .filter((f) => f.field === 'attachments[]')
-    .map((f) => {
-      const name = safeName(f.name);
-      const media = storeUpload(db, `/uploads/tickets/chat/${messageId}/${name}`, f.bytes);
-      return { media, type: kindOf(name) };
-    });
+/** Keeps a message's attachment parts in memory, each with the kind the chat shows it as. */
+function saveAttachments(db: Db, messageId: string, parts: UploadedFile[]): Rec[] {
+  return parts.map((f) => {
+    const name = safeName(f.name);
+    const media = storeUpload(db, `/uploads/tickets/chat/${messageId}/${name}`, f.bytes);
+    return { media, type: kindOf(name) };
+  });
 }
 
-/** A reply written by the ticket's customer (the test surface pushes it to the app); undefined without such a ticket. */
-export function addCustomerReply(db: Db, ticketId: string, text: string): Message | undefined {
-  const ticket = tickets(db).find((t) => t.id === ticketId);
-  if (!ticket) return undefined;
+/** Who writes a chat message. */
+interface Author {
+  user_type: string;
+  user_id: string;
+  name: string;
+}
+
+/** Adds a message to the ticket's chat, with its attachment parts, and touches the ticket. */
+function postMessage(db: Db, ticket: Ticket, author: Author, text: string, parts: UploadedFile[]): Message {
   const id = String(messages(db).reduce((m, r) => Math.max(m, Number(r.id)), 0) + 1);
   const at = now();
   const message: Message = {
     id,
     ticket_id: ticket.id,
-    user_type: 'user',
-    user_id: String(ticket.user_id),
-    name: String(ticket.username),
+    user_type: author.user_type,
+    user_id: author.user_id,
+    name: author.name,
     title: ticket.subject,
     message: text,
-    attachments: [],
+    attachments: saveAttachments(db, id, parts),
     last_updated: at,
     date_created: at,
   };
   messages(db).push(message);
   ticket.last_updated = at;
   return message;
+}
+
+/** A reply written by the ticket's customer (the test surface pushes it to the app); undefined without such a ticket. */
+export function addCustomerReply(db: Db, ticketId: string, text: string): Message | undefined {
+  const ticket = tickets(db).find((t) => t.id === ticketId);
+  if (!ticket) return undefined;
+  return postMessage(db, ticket, { user_type: 'user', user_id: String(ticket.user_id), name: String(ticket.username) }, text, []);
 }
 
 export const ticketsArea: Area = {
@@ -122,23 +122,9 @@ export const ticketsArea: Area = {
       const text = fields.message ?? '';
       const sent = files.filter((f) => f.field === 'attachments[]');
       if (text.trim() === '' && sent.length === 0) return fail('Message or attachment is required');
-      const id = String(messages(db).reduce((m, r) => Math.max(m, Number(r.id)), 0) + 1);
-      const at = now();
       const admin = (db.admins as { id: string; username: string }[] | undefined)?.find((a) => a.id === userId);
-      const message: Message = {
-        id,
-        ticket_id: ticket.id,
-        user_type: 'admin',
-        user_id: userId || fields.user_id || DEMO_ADMIN.id,
-        name: admin?.username ?? DEMO_ADMIN.username,
-        title: ticket.subject,
-        message: text,
-        attachments: saveAttachments(db, id, files),
-        last_updated: at,
-        date_created: at,
-      };
-      messages(db).push(message);
-      ticket.last_updated = at;
+      const author = { user_type: 'admin', user_id: userId || fields.user_id || DEMO_ADMIN.id, name: admin?.username ?? DEMO_ADMIN.username };
+      const message = postMessage(db, ticket, author, text, sent);
       return ok('Ticket Message Added Successfully!', { data: message });
     },
   },
