@@ -2,6 +2,7 @@ import { decodeAnswer, postForm, RequestTimeout, textOf, type ApiResponse, type 
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { Offline, retryWhenOnline } from '../../Helper/Offline';
+import { onlineOrSay } from '../../Helper/onlineOrSay';
 import { PagedList, readPage, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { SEARCH_MIN, searchPageFields, searchReloads } from '../../Helper/Search';
@@ -360,13 +361,7 @@ export class DeliveryBoyState extends ScreenState {
       this.setState();
       return;
     }
-    const online = await isNetworkAvailable();
-    if (!this.mounted) return;
-    if (!online) {
-      setsnackbar(getTranslated('No Internet'));
-      this.setState(() => (this.isNetworkAvail = false));
-      return;
-    }
+    if (!(await onlineOrSay(this, () => (this.isNetworkAvail = false)))) return;
     this.setState(() => {
       d.sending = true;
       this.isFetchingPeople = true;
