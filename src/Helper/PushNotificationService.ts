@@ -9,7 +9,6 @@ import { decodeObject, postForm, textOf } from './Api';
 import { myForgroundMessageHandler } from './BackgroundMessage';
 import { deliverToOpenChat, type ChatMessageJson, type ChatStreamItem } from './ChatChannel';
 import type { Navigator } from './Navigation';
-import { isWebLink } from './webLink';
 import {
   getPrefrence,
   getPrefrenceBool,
@@ -75,6 +74,17 @@ export function htmlText(html: string): string {
   if (!/[<&]/.test(html)) return html;
   return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
 }
+
+// Its own copy of the order screens' web-address test: this service is a chunk of its own,
+// fetched right after sign-in, and a shared one would add a request there.
+const isWebAddress = (a: string): boolean => {
+  try {
+    const u = new URL(a);
+    return u.protocol === 'https:' || u.protocol === 'http:';
+  } catch {
+    return false;
+  }
+};
 
 const field = (m: PushMessage, key: string): string => m.data[key] ?? '';
 
@@ -200,7 +210,7 @@ export class PushNotificationService {
 
   /** Fetches a web address (status 200 within the time-out only) into the documents folder; the file's path. */
   async _downloadAndSaveImage(url: string, fileName: string): Promise<string> {
-    if (!isWebLink(url)) throw new Error('not a web address');
+    if (!isWebAddress(url)) throw new Error('not a web address');
     const ctrl = new AbortController();
     const timer = setTimeout(() => ctrl.abort(), PICTURE_TIMEOUT_MS);
     try {

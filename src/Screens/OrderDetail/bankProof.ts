@@ -6,7 +6,7 @@ import { serverAddress } from '../../Helper/ServerAddress';
 import { changeBankTransferStatusApi, deleteBankProofApi } from '../../Helper/String';
 import { RECEIPT_STATUS } from '../../Model/Status';
 import { platform } from '../../platform';
-import { isWebLink } from '../../Helper/webLink';
+import { isWebLink } from './launch';
 import type { OrderScreen } from './orderSection';
 
 type ReceiptCode = keyof typeof RECEIPT_STATUS;

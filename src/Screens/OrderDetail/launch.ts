@@ -2,10 +2,20 @@
 // the courier's tracking page. Numbers and messages come from customers and the server, so
 // they are reduced and encoded here before anything is opened.
 import { getTranslated, setsnackbar } from '../../Helper/Session';
-import { isWebLink } from '../../Helper/webLink';
 import { platform } from '../../platform';
 
 export const digits = (text: string | undefined): string => (text ?? '').replace(/\D+/g, '');
+
+/** Only http and https addresses from the server are opened. */
+export function isWebLink(link: string | undefined): boolean {
+  if (!link) return false;
+  try {
+    const u = new URL(link.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 
 /** "tel:" with the digits of the number (and its leading "+"); "" when there are none. */
