@@ -16,6 +16,11 @@
 //   signin_js_kb  JavaScript over the wire until the form is ready (as served, compressed or not;
 //                 with the dashboard's code when the splash fetches it ahead)
 //   home_js_kb    JavaScript over the wire between the tap and the counters
+//
+// Then, at 4× CPU without network throttling, each in a new profile signed in and left on the
+// dashboard for a few seconds (the time an administrator reads it): the first opening of a later
+// screen, tap → its content, and a scroll run of five appended pages of the product grid and of
+// the order list (longest task and longest frame while scrolling). --no-screens skips these.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,6 +37,7 @@ const root = resolve(opt('--root', '.'));
 let dist = opt('--dist');
 const jsonOut = opt('--json-out');
 const verbose = args.includes('--verbose');
+const screensToo = !args.includes('--no-screens');
 
 const SPLASH_MS = 2000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -169,6 +175,169 @@ async function coldLoad() {
   }
 }
 
+
+// ---- Later screens: the first opening and scrolling, 4× CPU, no network throttling ----
+const OPENING_GOAL_MS = 500;
+const TASK_GOAL_MS = 50;
+const DASHBOARD_READ_MS = 3000;
+
+/** In the page: the time from a tap to the first visible match of `sel` on the top screen. */
+function watchOpening() {
+  const visible = (el) => {
+    if (!el.isConnected || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  };
+  window.__opening = (sel, filled) => {
+    const o = (window.__open = { tap: undefined, done: undefined });
+    addEventListener('click', () => o.tap === undefined && (o.tap = performance.now()), { capture: true, once: true });
+    const tick = () => {
+      if (o.tap !== undefined) {
+        const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+        const topPage = pages[pages.length - 1];
+        const hit = topPage && [...topPage.querySelectorAll(sel)].find((el) => visible(el) && (!filled || el.value));
+        if (hit) return void (o.done = performance.now());
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  // Tasks and frames over 50 ms; frame gaps from animation frames while a scroll run is on.
+  window.__jank = { tasks: [], frames: [], on: false };
+  try {
+    new PerformanceObserver((l) => {
+      if (window.__jank.on) for (const e of l.getEntries()) window.__jank.tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+  } catch {}
+  let last;
+  const frame = (t) => {
+    if (window.__jank.on && last !== undefined) window.__jank.frames.push(t - last);
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Longer lists for the scroll runs: the seeded records repeated under new ids. */
+async function lengthenLists() {
+  for (const [key, from] of [['products', 1000], ['orders', 5000]]) {
+    const rows = await (await fetch(`${base}/__test/db/${key}`)).json();
+    const more = [];
+    for (let copy = 0; copy < 3; copy++) rows.forEach((r, i) => more.push({ ...r, id: String(from + copy * 500 + i) }));
+    await fetch(`${base}/__test/db/${key}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify([...rows, ...more]) });
+  }
+}
+
+const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Taps `tap` and waits for `sel` (an input with a value when `filled`); the time in between. */
+async function open(page, tap, sel, filled = false) {
+  await page.evaluate(([s, f]) => window.__opening(s, f), [sel, filled]);
+  await tap();
+  await page.waitForFunction(() => window.__open.done !== undefined, null, { timeout: 30_000, polling: 50 });
+  const o = await page.evaluate(() => window.__open);
+  return o.done - o.tap;
+}
+
+/** Scrolls the top screen's list to its end five times, each time until a new page is drawn. */
+async function scrollRun(page, rowSel) {
+  const rows = topPage(page).locator(rowSel);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => Object.assign(window.__jank, { on: true, tasks: [], frames: [] }));
+  for (let i = 0; i < 5; i++) {
+    const before = await rows.count();
+    const content = topPage(page).locator('ion-content');
+    const deadline = Date.now() + 15_000;
+    while ((await rows.count()) <= before) {
+      if (Date.now() > deadline) throw new Error(`no page ${i + 2} after ${before} rows`);
+      await content.evaluate((el) => el.getScrollElement().then((s) => s.scrollBy({ top: s.scrollHeight })));
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(400);
+  }
+  const j = await page.evaluate(() => ({ ...window.__jank, on: (window.__jank.on = false) }));
+  return { task: Math.max(0, ...j.tasks), frame: Math.max(0, ...j.frames), pages: 5 };
+}
+
+const OPENINGS = {
+  products: async (page) => open(page, () => page.locator('[data-card="Products"]').click(), '[data-testid="product"]'),
+  add_product: async (page) =>
+    open(page, () => page.getByTestId('home').getByRole('button', { name: 'Add Product' }).click(), '[data-testid="product-form"] #pf-name'),
+  edit_form: async (page) => {
+    await OPENINGS.products(page);
+    await page.waitForTimeout(1000);
+    return open(page, () => topPage(page).locator('[data-testid="product"] .item-open').first().click(), '[data-testid="product-form"] #pf-name', true);
+  },
+  order_list: async (page) => open(page, () => page.locator('[data-card="Orders"]').click(), '[data-testid="order-card"]'),
+  order_detail: async (page) => {
+    await OPENINGS.order_list(page);
+    await page.waitForTimeout(1000);
+    return open(page, () => topPage(page).getByTestId('order-card').first().click(), '[data-testid="header-card"]');
+  },
+  description_editor: async (page) => {
+    await OPENINGS.add_product(page);
+    await page.waitForTimeout(1000);
+    return open(page, () => topPage(page).getByTestId('description-button').click(), '.ql-editor');
+  },
+  scroll_products: async (page) => {
+    await OPENINGS.products(page);
+    return scrollRun(page, '[data-testid="product"]');
+  },
+  scroll_orders: async (page) => {
+    await OPENINGS.order_list(page);
+    return scrollRun(page, '[data-testid="order-card"]');
+  },
+};
+
+/** A new profile at 4× CPU, signed in, left on the dashboard, then `what`. */
+async function onDashboard(what) {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await lengthenLists();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: UA,
+  });
+  try {
+    await context.addInitScript(watchOpening);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await page.goto(base + '/');
+    await page.locator('.login-card .app-btn').click({ timeout: 60_000 });
+    await page.locator('.counter-badge').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(DASHBOARD_READ_MS);
+    return await OPENINGS[what](page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function screenRuns() {
+  const n = Math.max(1, Math.min(runs, 3));
+  const result = {};
+  for (const what of Object.keys(OPENINGS)) {
+    const all = [];
+    for (let i = 0; i < n; i++) all.push(await onDashboard(what));
+    if (typeof all[0] === 'number') result[what] = round(median(all));
+    else result[what] = { longest_task_ms: round(median(all.map((r) => r.task))), longest_frame_ms: round(median(all.map((r) => r.frame))) };
+    console.error(`  ${what}: ${JSON.stringify(all.map((r) => (typeof r === 'number' ? round(r) : { task: round(r.task), frame: round(r.frame) })))}`);
+  }
+  console.error(`\nFirst openings, median of ${n} (4× CPU, no network throttling), tap → content:`);
+  const label = { products: 'Products', add_product: 'Add Product', edit_form: 'edit form', order_list: 'order list', order_detail: 'order detail', description_editor: 'description editor' };
+  for (const [k, l] of Object.entries(label)) {
+    const v = result[k];
+    console.error(`  ${l.padEnd(20)} ${String(v).padStart(5)} ms (goal ≤ ${OPENING_GOAL_MS})${v > OPENING_GOAL_MS ? '  over' : ''}`);
+  }
+  console.error(`Scrolling 5 pages (4× CPU): longest task / longest frame (goal: no task over ${TASK_GOAL_MS} ms)`);
+  for (const [k, l] of [['scroll_products', 'product grid'], ['scroll_orders', 'order list']]) {
+    const v = result[k];
+    const task = v.longest_task_ms ? `${v.longest_task_ms}` : `< ${TASK_GOAL_MS}`;
+    console.error(`  ${l.padEnd(20)} ${task} / ${v.longest_frame_ms} ms${v.longest_task_ms > TASK_GOAL_MS ? '  over' : ''}`);
+  }
+  return result;
+}
+
 let code = 0;
 try {
   for (let i = 0; i < 50; i++) {
@@ -191,7 +360,8 @@ try {
   console.error(`  counters shown          ${med.counters_ms} ms after tapping "Sign in" (budget 1200)`);
   console.error(`  JavaScript to the form  ${med.signin_js_kb} KB over the wire`);
   console.error(`  JavaScript to counters  ${med.home_js_kb} KB over the wire`);
-  const out = { dist, runs, median: med, runs_detail: all.map((r) => Object.fromEntries(keys.map((k) => [k, round(r[k])]))) };
+  const screens = screensToo ? await screenRuns() : undefined;
+  const out = { dist, runs, median: med, screens, runs_detail: all.map((r) => Object.fromEntries(keys.map((k) => [k, round(r[k])]))) };
   console.log(JSON.stringify(out));
   if (jsonOut) writeFileSync(jsonOut, JSON.stringify(out, null, 2));
 } catch (e) {

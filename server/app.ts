@@ -185,6 +185,11 @@ export function createStandIn() {
     return c.json(state.db.config);
   });
   app.get('/__test/db/:key', (c) => c.json(state.db[c.req.param('key')] ?? null));
+  // A benchmark's longer lists: the records under `key` replaced as sent, until a reset.
+  app.put('/__test/db/:key', async (c) => {
+    state.db[c.req.param('key')] = await c.req.json();
+    return c.json({ ok: true });
+  });
 
   // Push messages: the demo app listens on the event stream; a test "sends" a push by posting it.
   app.get('/__test/push/events', (c) => {
