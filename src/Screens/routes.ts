@@ -41,7 +41,29 @@ export function prefetchScreen(name: ScreenName): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-/** The table of the later screens, fetched while the dashboard is idle. */
+/** The screens the dashboard opens most, fetched first. */
+const FIRST_PREFETCHED: LaterName[] = ['ProductList', 'OrderList', 'AddProduct', 'EditProduct', 'OrderDetail', 'ProductDescription'];
+
+let prefetching = false;
+
+/**
+ * The table of the later screens and then each screen's code, one screen per idle moment so that
+ * no long task holds the dashboard: a first opening then waits only for its own data.
+ */
 export function prefetchLaterScreens(): void {
-  whenIdle(() => void laterTable().catch(() => {}));
+  if (prefetching) return;
+  prefetching = true;
+  const idle = () => new Promise<void>((r) => void whenIdle(r, 5000));
+  void (async () => {
+    await idle();
+    const table = await laterTable();
+    const names = [...FIRST_PREFETCHED, ...(Object.keys(table) as LaterName[]).filter((n) => !FIRST_PREFETCHED.includes(n))];
+    for (const name of names) {
+      await idle();
+      await table[name]();
+    }
+  })().catch(() => {
+    // Offline: the openings fetch what they need; a later dashboard tries again.
+    prefetching = false;
+  });
 }

@@ -92,8 +92,6 @@ export class HomeState extends ScreenState {
 
   initState(): void {
     void this.start();
-    // Every screen after this one is opened from here.
-    prefetchLaterScreens();
   }
 
   dispose(): void {
@@ -105,7 +103,8 @@ export class HomeState extends ScreenState {
     await this.getTokenFromLocal();
     if (!this.mounted) return;
     (this.deps.push ?? pushStarter).startPush(this.nav);
-    void this.getStatics();
+    // Every screen after this one is opened from here: their code follows the counters.
+    void this.getStatics().finally(prefetchLaterScreens);
     void this.getDeliveryBoy();
     void this.getSaveDetail();
   }
