@@ -9,6 +9,7 @@ import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import { session } from '../../Helper/Session';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { usePrefetchedEditor } from '../ProductDescription/richEditor';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
@@ -557,6 +558,7 @@ export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
   const formRef = useRef<HTMLFormElement>(null);
+  usePrefetchedEditor();
   // A refused field may be far above the button: bring the first one into view.
   useEffect(() => {
     formRef.current?.querySelector('.pf-error')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });

@@ -4,6 +4,7 @@ import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { useT } from '../../Localization/Demo_Localization';
 import type { ScreenArgs } from '../routes';
+import { usePrefetchedEditor } from '../ProductDescription/richEditor';
 import { AppBar } from '../Widgets/Common';
 import { HtmlBox } from '../Widgets/HtmlBox';
 import type { SendMailArgs } from './mailFields';
@@ -16,6 +17,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export default function SendMail(props: ScreenArgs) {
   const nav = useNav();
   const t = useT();
+  usePrefetchedEditor();
   const args: SendMailArgs = {
     email: text(props.email),
     orderId: text(props.orderId),
