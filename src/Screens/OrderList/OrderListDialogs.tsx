@@ -1,10 +1,12 @@
-import { IonDatetime, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import { focusNextOnEnter, onEnter } from '../../Helper/Keyboard';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
 import { FormDialog } from '../Widgets/FormDialog';
-import { apiDate, localDay, statusFilters } from './orderFilters';
+import { LazyBoundary } from '../Widgets/LazyBoundary';
+import { statusFilters } from './orderFilters';
 import './ordersDialog.css';
 import type { OrderListState } from './OrderListState';
 
@@ -30,10 +32,13 @@ export function FilterDialog({ s }: { s: OrderListState }) {
   );
 }
 
+// The calendar's code (Ionic's date picker) is fetched when a date dialog first opens, not with the list.
+const loadCalendar = () => import('./DateCalendar');
+const DateCalendar = lazy(loadCalendar);
+
 export function DatePickerDialog({ s }: { s: OrderListState }) {
   const t = useT();
   const which = s.datePicker;
-  const today = apiDate(new Date());
   const close = () => s.openDatePicker(undefined);
   return (
     <AppDialog
@@ -45,23 +50,11 @@ export function DatePickerDialog({ s }: { s: OrderListState }) {
     >
       <div className="orders-dialog-divider" />
       {which ? (
-        <IonDatetime
-          key={which}
-          presentation="date"
-          min={which === 'start' ? '2020-01-01' : apiDate(s.startDate)}
-          max={today}
-          value={apiDate(s.startDate)}
-          showDefaultButtons
-          doneText={t('OK')}
-          cancelText={t('Cancel')}
-          onIonCancel={close}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            const d = typeof v === 'string' ? localDay(v) : undefined;
-            if (!d) return;
-            void (which === 'start' ? s.pickStartDate(d) : s.pickEndDate(d));
-          }}
-        />
+        <LazyBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <DateCalendar key={which} s={s} which={which} onClose={close} />
+          </Suspense>
+        </LazyBoundary>
       ) : null}
     </AppDialog>
   );
