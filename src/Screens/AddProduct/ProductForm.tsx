@@ -456,7 +456,8 @@ function DeliverabilityPickers({ s }: { s: S }) {
         </div>
       </AppDialog>
       <ChoiceDialog s={s} name="tillStatus" rows={TILL_STATUSES.map(([c, l]) => [t(l), () => s.setCancelableTill(c)])} />
-      {session.isCityWiseDeliverability ? (
+      {/* Its sheet is built when it opens, and taken down once it has been dismissed. */}
+      {session.isCityWiseDeliverability && s.citySheetOpen ? (
         <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.chosenCities ?? []} onClose={(r) => s.citySelectorClosed(r)} />
       ) : null}
     </>

@@ -60,6 +60,8 @@ export function TabChoiceDialog(props: {
   oneLine?: boolean;
 }) {
   const { open, title, label, onClose, rows, testId, oneLine } = props;
+  // Built when it opens: the form draws its closed dialogs for nothing.
+  if (!open) return null;
   return (
     <AppDialog open={open} onClose={onClose} title={title} label={label ?? title} className="pf-dialog" testId={testId}>
       {title !== undefined ? <div className="pf-dialog-divider" /> : null}
