@@ -1,6 +1,7 @@
 // npm run size: gzip size of the JavaScript the sign-in screen needs (the entry, its imports and
 // the start-up preloads in index.html, checked against what Chromium really fetched until the form
-// showed), and per screen the JavaScript that opening it loads after that first load.
+// showed), and for the dashboard and every later screen the JavaScript that opening it loads
+// after that first load.
 // Budgets: first load ≤ 150 KB; the dashboard's code before its counters ≤ 60 KB (charts after).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -80,11 +81,11 @@ try {
 }
 
 const screenKey = (path) => `src/Screens/${path}.tsx`;
+// The dashboard, then every screen of the later table (src/Screens/laterScreens.ts) by its name.
+const later = readFileSync('src/Screens/laterScreens.ts', 'utf8');
 const screens = [
   ['Dashboard', ['Home/Home']],
-  ['Order list', ['OrderList/OrderList']],
-  ['Order detail', ['OrderDetail/OrderDetail']],
-  ['Password reset (number, code, new password)', ['Authentication/SendOtp', 'Authentication/VerifyOtp', 'Authentication/SetPass']],
+  ...[...later.matchAll(/^\s*(\w+): \(\) => import\('\.\/([\w/]+)'\)/gm)].map((m) => [m[1], [m[2]]]),
 ];
 
 const unexpected = minus(fetched, first, closure([screenKey('Home/Home')]));
@@ -97,22 +98,27 @@ if (unexpected.size) {
 
 console.log('\nOpening a screen after the first load loads (gzip):');
 let dashboard = 0;
+let over = false;
 for (const [label, paths] of screens) {
   const keys = paths.map(screenKey);
+  if (keys.some((k) => !manifest[k])) {
+    console.error(`  ${label}: not in the build's manifest (${keys.join(', ')})`);
+    over = true;
+    continue;
+  }
   const open = minus(closure(keys), first);
   // What the screen itself loads on demand (the dashboard's charts), not the screens it opens.
   const own = keys.flatMap((k) => manifest[k].dynamicImports ?? []);
   const later = minus(closure(own), first, open);
   if (label === 'Dashboard') dashboard = total(open);
   const lazy = later.size ? `, then ${kb(total(later))} KB on demand (${[...later].map((f) => f.replace(/^assets\/|-[\w-]+\.js$/g, '')).join(', ')})` : '';
-  console.log(`  ${label.padEnd(46)} ${kb(total(open)).padStart(6)} KB in ${open.size} files${lazy}`);
+  console.log(`  ${label.padEnd(24)} ${kb(total(open)).padStart(6)} KB in ${open.size} files${lazy}`);
 }
 
 const firstKb = total(first);
 console.log(`\nFirst load (sign-in):  ${kb(firstKb)} KB gzip in ${first.size} files (budget ${FIRST_LOAD_KB} KB)`);
 console.log(`Dashboard, to counters: ${kb(dashboard)} KB gzip (budget ${DASHBOARD_KB} KB)`);
 console.log(`All JavaScript:        ${kb(total(jsFiles))} KB gzip in ${jsFiles.length} files`);
-let over = false;
 if (firstKb > FIRST_LOAD_KB * 1024) (over = true), console.error('Over the first-load budget.');
 if (dashboard > DASHBOARD_KB * 1024) (over = true), console.error("Over the dashboard's budget.");
 if (unexpected.size) (over = true), console.error('The start-up fetched code that index.html does not preload.');

@@ -1,5 +1,7 @@
 // The screens opened after the sign-in or the dashboard. Kept apart from the start-up table so
 // that the code that fetches them is not part of the first load.
+import { whenIdle } from '../Helper/idle';
+
 export const laterScreens = {
   SendOtp: () => import('./Authentication/SendOtp'),
   VerifyOtp: () => import('./Authentication/VerifyOtp'),
@@ -24,3 +26,27 @@ export const laterScreens = {
   AddProduct: () => import('./AddProduct/AddProduct'),
   EditProduct: () => import('./EditProduct/EditProduct'),
 };
+
+type LaterName = keyof typeof laterScreens;
+
+/** The screens the dashboard opens most, fetched first. */
+const FIRST: LaterName[] = ['ProductList', 'OrderList', 'AddProduct', 'EditProduct', 'OrderDetail', 'ProductDescription'];
+
+let prefetching = false;
+
+/** Each screen's code, one screen per idle moment so that no long task holds the dashboard. */
+export function prefetchEach(): void {
+  if (prefetching) return;
+  prefetching = true;
+  const idle = () => new Promise<void>((r) => void whenIdle(r, 5000));
+  const names = [...FIRST, ...(Object.keys(laterScreens) as LaterName[]).filter((n) => !FIRST.includes(n))];
+  void (async () => {
+    for (const name of names) {
+      await idle();
+      await laterScreens[name]();
+    }
+  })().catch(() => {
+    // Offline: each opening fetches what it needs; the next dashboard tries again.
+    prefetching = false;
+  });
+}

@@ -16,16 +16,16 @@ const screens = {
 type LaterName = keyof typeof import('./laterScreens').laterScreens;
 export type ScreenName = keyof typeof screens | LaterName;
 
-let later: Promise<Record<LaterName, Loader>> | undefined;
-const laterTable = (): Promise<Record<LaterName, Loader>> =>
-  (later ??= import('./laterScreens').then((m) => m.laterScreens as Record<LaterName, Loader>, (e) => {
+let later: Promise<typeof import('./laterScreens')> | undefined;
+const laterTable = (): Promise<typeof import('./laterScreens')> =>
+  (later ??= import('./laterScreens').catch((e) => {
     // A failed fetch (offline) may be tried again on the next opening.
     later = undefined;
     throw e;
   }));
 
 const loader = async (name: ScreenName): Promise<Loader> =>
-  name in screens ? screens[name as keyof typeof screens] : (await laterTable())[name as LaterName];
+  name in screens ? screens[name as keyof typeof screens] : ((await laterTable()).laterScreens as Record<LaterName, Loader>)[name as LaterName];
 
 export async function loadScreen(name: ScreenName): Promise<ComponentType<ScreenArgs>> {
   return (await (await loader(name))()).default;
@@ -41,29 +41,10 @@ export function prefetchScreen(name: ScreenName): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-/** The screens the dashboard opens most, fetched first. */
-const FIRST_PREFETCHED: LaterName[] = ['ProductList', 'OrderList', 'AddProduct', 'EditProduct', 'OrderDetail', 'ProductDescription'];
-
-let prefetching = false;
-
 /**
- * The table of the later screens and then each screen's code, one screen per idle moment so that
- * no long task holds the dashboard: a first opening then waits only for its own data.
+ * The table of the later screens and then each screen's code, fetched while the dashboard is
+ * idle, so that a first opening waits only for its own data.
  */
 export function prefetchLaterScreens(): void {
-  if (prefetching) return;
-  prefetching = true;
-  const idle = () => new Promise<void>((r) => void whenIdle(r, 5000));
-  void (async () => {
-    await idle();
-    const table = await laterTable();
-    const names = [...FIRST_PREFETCHED, ...(Object.keys(table) as LaterName[]).filter((n) => !FIRST_PREFETCHED.includes(n))];
-    for (const name of names) {
-      await idle();
-      await table[name]();
-    }
-  })().catch(() => {
-    // Offline: the openings fetch what they need; a later dashboard tries again.
-    prefetching = false;
-  });
+  whenIdle(() => void laterTable().then((m) => m.prefetchEach(), () => {}));
 }
