@@ -34,15 +34,21 @@ const FIRST: LaterName[] = ['ProductList', 'OrderList', 'AddProduct', 'EditProdu
 
 let prefetching = false;
 
-/** Each screen's code, one screen per idle moment so that no long task holds the dashboard. */
-export function prefetchEach(): void {
-  if (prefetching) return;
+/**
+ * Each screen's code, one screen per idle moment so that no long task holds the dashboard; it
+ * waits while `away()` (another screen is open, where its evaluation would be in the way).
+ */
+export function prefetchEach(away: () => boolean = () => false): void {
+  // Only where the browser reports its idle moments (the Android web view does): elsewhere the
+  // screens load on their first opening.
+  if (prefetching || typeof requestIdleCallback !== 'function') return;
   prefetching = true;
   const idle = () => new Promise<void>((r) => void whenIdle(r, 5000));
   const names = [...FIRST, ...(Object.keys(laterScreens) as LaterName[]).filter((n) => !FIRST.includes(n))];
   void (async () => {
     for (const name of names) {
-      await idle();
+      do await idle();
+      while (away());
       await laterScreens[name]();
     }
   })().catch(() => {

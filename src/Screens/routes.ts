@@ -16,16 +16,16 @@ const screens = {
 type LaterName = keyof typeof import('./laterScreens').laterScreens;
 export type ScreenName = keyof typeof screens | LaterName;
 
-let later: Promise<typeof import('./laterScreens')> | undefined;
-const laterTable = (): Promise<typeof import('./laterScreens')> =>
-  (later ??= import('./laterScreens').catch((e) => {
+let later: Promise<Record<LaterName, Loader>> | undefined;
+const laterTable = (): Promise<Record<LaterName, Loader>> =>
+  (later ??= import('./laterScreens').then((m) => m.laterScreens as Record<LaterName, Loader>, (e) => {
     // A failed fetch (offline) may be tried again on the next opening.
     later = undefined;
     throw e;
   }));
 
 const loader = async (name: ScreenName): Promise<Loader> =>
-  name in screens ? screens[name as keyof typeof screens] : ((await laterTable()).laterScreens as Record<LaterName, Loader>)[name as LaterName];
+  name in screens ? screens[name as keyof typeof screens] : (await laterTable())[name as LaterName];
 
 export async function loadScreen(name: ScreenName): Promise<ComponentType<ScreenArgs>> {
   return (await (await loader(name))()).default;
@@ -41,10 +41,7 @@ export function prefetchScreen(name: ScreenName): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-/**
- * The table of the later screens and then each screen's code, fetched while the dashboard is
- * idle, so that a first opening waits only for its own data.
- */
+/** The table of the later screens, fetched while the dashboard is idle. */
 export function prefetchLaterScreens(): void {
-  whenIdle(() => void laterTable().then((m) => m.prefetchEach(), () => {}));
+  whenIdle(() => void laterTable().catch(() => {}));
 }

@@ -92,6 +92,8 @@ export class HomeState extends ScreenState {
 
   initState(): void {
     void this.start();
+    // Every screen after this one is opened from here.
+    prefetchLaterScreens();
   }
 
   dispose(): void {
@@ -103,8 +105,8 @@ export class HomeState extends ScreenState {
     await this.getTokenFromLocal();
     if (!this.mounted) return;
     (this.deps.push ?? pushStarter).startPush(this.nav);
-    // Every screen after this one is opened from here: their code follows the counters.
-    void this.getStatics().finally(prefetchLaterScreens);
+    // The later screens' code follows the counters, so that it does not hold them up.
+    void this.getStatics().finally(() => import('../laterScreens').then((m) => m.prefetchEach(() => this.nav.canGoBack()), () => {}));
     void this.getDeliveryBoy();
     void this.getSaveDetail();
   }
