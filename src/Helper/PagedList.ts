@@ -1,5 +1,6 @@
 // The paging every offset list shares: one page in flight, answers to a page asked for before a
 // reload dropped, a failed page ending the spinner and the paging until the next reload.
+import { startTransition } from 'react';
 import { parseList } from '../Model/reader';
 import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
@@ -110,6 +111,7 @@ export class PagedList<T> {
       return;
     }
     if (this.stale(gen)) return;
+    const appended = this.offset > 0;
     this.isLoading = false;
     this.lastPageFailed = false;
     if (this.offset === 0) this.firstPageError = page.error;
@@ -120,7 +122,9 @@ export class PagedList<T> {
       this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
       this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : true;
     }
-    this.owner.setState();
+    // A later page is drawn in slices between frames, so that scrolling goes on while it renders.
+    if (appended) startTransition(() => this.owner.setState());
+    else this.owner.setState();
   }
 
   /** Replaces one row in place (an edit made on another screen). */
