@@ -1,7 +1,5 @@
 // The screens opened after the sign-in or the dashboard. Kept apart from the start-up table so
 // that the code that fetches them is not part of the first load.
-import { whenIdle } from '../Helper/idle';
-
 export const laterScreens = {
   SendOtp: () => import('./Authentication/SendOtp'),
   VerifyOtp: () => import('./Authentication/VerifyOtp'),
@@ -43,7 +41,7 @@ export function prefetchEach(away: () => boolean = () => false): void {
   // screens load on their first opening.
   if (prefetching || typeof requestIdleCallback !== 'function') return;
   prefetching = true;
-  const idle = () => new Promise<void>((r) => void whenIdle(r, 5000));
+  const idle = () => new Promise<void>((r) => void requestIdleCallback(() => r(), { timeout: 5000 }));
   const names = [...FIRST, ...(Object.keys(laterScreens) as LaterName[]).filter((n) => !FIRST.includes(n))];
   void (async () => {
     for (const name of names) {
