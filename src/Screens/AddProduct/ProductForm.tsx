@@ -12,6 +12,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
 import { ScrollEnd } from '../Widgets/ScrollEnd';
 import { AddProductState } from './AddProductState';
@@ -53,7 +54,7 @@ function FieldError({ s, field }: { s: S; field: ValidatedField }) {
 function ChoiceBox({ text, onTap, testId, label, muted }: { text: string; onTap: () => void; testId: string; label?: string; muted?: boolean }) {
   return (
     <button type="button" className={`pf-choice ${muted ? 'is-muted' : ''}`} onClick={onTap} data-testid={testId} aria-label={label}>
-      <span className="pf-choice-text">{text}</span>
+      <StoreText className="pf-choice-text">{text}</StoreText>
       <IonIcon icon={caretDown} aria-hidden="true" />
     </button>
   );
@@ -112,7 +113,7 @@ function RowField({ s, field, label, numeric }: { s: S; field: ValidatedField; l
     <div className="pf-block">
       <div className="pf-row">
         <label className="pf-row-label" htmlFor={id}>
-          {label + ' :'}
+          {withColon(label)}
         </label>
         <div className="pf-row-value">
           <TextField s={s} field={field} id={id} numeric={numeric} />
@@ -349,7 +350,7 @@ function CategoryRows({ s }: { s: S }) {
           onClick={() => s.pickCategory(c)}
         >
           <IonIcon icon={level === 1 ? ellipse : returnDownForward} aria-hidden="true" className={level === 1 ? 'pf-dot' : ''} />
-          <span>{c.name ?? ''}</span>
+          <StoreText>{c.name ?? ''}</StoreText>
         </button>
       ))}
     </>
@@ -520,7 +521,7 @@ function MediaFields({ s }: { s: S }) {
       ) : null}
       {picks.uploadedVideoName !== '' ? (
         <div className="pf-video-name" data-testid="video-name">
-          <span>{picks.uploadedVideoName}</span>
+          <StoreText>{picks.uploadedVideoName}</StoreText>
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         </div>
       ) : null}

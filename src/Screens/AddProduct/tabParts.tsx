@@ -2,6 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { AppDialog } from '../Widgets/AppDialog';
+import { StoreText, withColon } from '../Widgets/StoreText';
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
 export function FieldRow(props: {
@@ -17,7 +18,7 @@ export function FieldRow(props: {
     <div className="pf-block">
       <div className="pf-row">
         <label className="pf-row-label" htmlFor={id}>
-          {label + ' :'}
+          {withColon(label)}
         </label>
         <div className="pf-row-value">
           <input
@@ -40,7 +41,7 @@ export function FieldRow(props: {
 export function TabChoiceBox({ text, onTap, testId, label }: { text: string; onTap: () => void; testId: string; label?: string }) {
   return (
     <button type="button" className="pf-choice" onClick={onTap} data-testid={testId} aria-label={label ? `${label}: ${text}` : undefined}>
-      <span className="pf-choice-text pf-ellipsis">{text}</span>
+      <StoreText className="pf-choice-text pf-ellipsis">{text}</StoreText>
       <IonIcon icon={caretDown} aria-hidden="true" />
     </button>
   );

@@ -10,6 +10,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { Model } from '../../Model/Model';
 import { AppBar } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import { CustomerSupportState, statusChip } from './CustomerSupportState';
@@ -30,22 +31,22 @@ const TicketCard = memo(function TicketCard({ ticket, canEdit, onEdit, onChat }:
     <div className="ticket-card" data-testid="ticket-card" data-ticket-id={ticket.id} onClick={() => onChat(ticket)}>
       <div className="ticket-row ticket-head">
         <span className="ticket-type">
-          {t('Type')} : <bdi>{ticket.ticket_type ?? ''}</bdi>
+          {withColon(t('Type'))} <StoreText>{ticket.ticket_type ?? ''}</StoreText>
         </span>
         <span className="ticket-chip" style={{ background: chip.color }} data-testid="ticket-status">
           {t(chip.label)}
         </span>
       </div>
       <div className="ticket-row">
-        <span className="ticket-key">{t('Subject')} : </span>
-        <bdi className="ticket-subject">{ticket.title ?? ''}</bdi>
+        <span className="ticket-key">{withColon(t('Subject'))} </span>
+        <StoreText className="ticket-subject">{ticket.title ?? ''}</StoreText>
       </div>
       <div className="ticket-row">
-        <span className="ticket-key">{t('Description')} : </span>
-        <bdi data-testid="ticket-description">{ticket.description ?? ''}</bdi>
+        <span className="ticket-key">{withColon(t('Description'))} </span>
+        <StoreText testId="ticket-description">{ticket.description ?? ''}</StoreText>
       </div>
       <div className="ticket-row ticket-date">
-        {t('DateText')} : {ticket.date_created ?? ''}
+        {withColon(t('DateText'))} <StoreText>{ticket.date_created ?? ''}</StoreText>
       </div>
       <div className="ticket-actions">
         {canEdit ? (

@@ -6,6 +6,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { ScreenArgs } from '../routes';
 import { AppBar } from '../Widgets/Common';
 import { HtmlBox } from '../Widgets/HtmlBox';
+import { StoreText } from '../Widgets/StoreText';
 import type { SendMailArgs } from './mailFields';
 import { SendMailState } from './SendMailState';
 import './SendMail.css';
@@ -75,7 +76,7 @@ export default function SendMail(props: ScreenArgs) {
           {s.mailAttachmentPath !== '' ? (
             <div className="mail-file" data-testid="mail-file">
               <IonIcon icon={documentAttachOutline} aria-hidden="true" />
-              <span>{s.mailAttachmentPath}</span>
+              <StoreText>{s.mailAttachmentPath}</StoreText>
             </div>
           ) : null}
           <button

@@ -6,14 +6,19 @@ import { IconButton } from './IconButton';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 
+/** The one back control of every bar: its arrow points to the start side of the page. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <IonButtons slot="start">
+      <IconButton icon={arrowBack} flipRtl className="back-card" label="Back" onClick={onBack} />
+    </IonButtons>
+  );
+}
+
 /** The app bar's leading card; its tap closes the current screen. */
 export function BackCard() {
   const nav = useNav();
-  return (
-    <IonButtons slot="start">
-      <IconButton icon={arrowBack} className="back-card" label="Back" onClick={() => nav.pop()} />
-    </IonButtons>
-  );
+  return <BackButton onBack={() => nav.pop()} />;
 }
 
 /** White app bar with the back card and the title. */
