@@ -173,6 +173,33 @@ describe('digital-product mails', () => {
     expect(sent.fields.order_id).toBe('107');
   });
 
+  test('a long subject shows two lines cut with an ellipsis, and nothing of a third', async () => {
+    const { page } = phone;
+    await openOrder(page, '107');
+    await top(page).getByRole('button', { name: 'Digital Order Mail Details' }).click();
+    const subject = top(page).getByTestId('mail-details-subject');
+    await subject.waitFor();
+    await settle(page, 600);
+    const fit = await subject.evaluate((box) => {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text;
+      text.textContent = 'Your Photo Editor Pro licence: '.repeat(8).trim();
+      const r = document.createRange();
+      r.selectNodeContents(text);
+      const lines = [...new Set([...r.getClientRects()].map((l) => Math.round(l.top)))].sort((a, b) => a - b);
+      // What clips the text: its nearest box that hides its overflow, up to its padding edge.
+      let clip = text.parentElement!;
+      while (getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement!;
+      const c = clip.getBoundingClientRect();
+      const shownBottom = c.bottom - parseFloat(getComputedStyle(clip).borderBottomWidth);
+      return { lines: lines.length, third: lines[2], shownBottom, clipped: clip.scrollHeight > clip.clientHeight };
+    });
+    await shot(page, 'order-mail-long-subject');
+    expect(fit.lines).toBeGreaterThan(2);
+    expect(fit.clipped).toBe(true);
+    expect(fit.shownBottom).toBeLessThanOrEqual(fit.third + 0.5);
+  });
+
   test('a digital order sends a mail edited in the editor with a file picked from the library; the exact fields go out', async () => {
     const { page } = phone;
     await openOrder(page, '131');

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses, close, locationOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize, session } from '../../Helper/Session';
@@ -167,19 +167,27 @@ function TrackingDetails({ s }: { s: StateOrder }) {
 function PriceDetails({ order }: { order: Order_Model }) {
   const t = useT();
   const c = currency();
-  const rows: [string, string, boolean?][] = [
+  const rows: [ReactNode, string, boolean?][] = [
     [withColon(t('Price')), `${c} ${order.total ?? ''}`],
     [withColon(t('Delivery Charge')), `+ ${c} ${order.delivery_charge ?? ''}`],
-    [withColon(`${t('Tax')} (${order.total_tax_percent ?? ''})`), `+ ${c} ${order.total_tax_amount ?? ''}`],
+    [
+      <>
+        {`${t('Tax')} (`}
+        <StoreText>{order.total_tax_percent ?? ''}</StoreText>
+        {withColon(')')}
+      </>,
+      `+ ${c} ${order.total_tax_amount ?? ''}`,
+    ],
     [withColon(t('Promo Code Discount')), `- ${c} ${order.promo_discount ?? ''}`],
     [withColon(t('Wallet Balance')), `- ${c} ${order.wallet_balance ?? ''}`],
     [withColon(t('Total Payable')), `${c} ${order.total_payable ?? ''}`, true],
   ];
   return (
     <div className="detail-card" data-testid="price-card">
-      <h3>Price Detail</h3>
-      {rows.map(([label, amount, bold]) => (
-        <div className={`price-row ${bold ? 'bold' : ''}`} key={label}>
+      {/* Shown as written, in every language. */}
+      <h3 lang="en">Price Detail</h3>
+      {rows.map(([label, amount, bold], i) => (
+        <div className={`price-row ${bold ? 'bold' : ''}`} key={i}>
           <span>{label}</span>
           <StoreText>{amount}</StoreText>
         </div>
