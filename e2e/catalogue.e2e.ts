@@ -175,7 +175,7 @@ describe('stock management', () => {
     await shot(page, 'stock-list');
     expect(await axeScan(page)).toEqual([]);
     const hub = top(page).locator('[data-testid="stock-product"][data-product-id="59"]');
-    expect(await hub.getByTestId('quantity').textContent()).toBe('Quantity : 21');
+    expect(await hub.getByTestId('quantity').textContent()).toBe('Quantity\u00a0: 21');
     await hub.getByRole('button', { name: 'USB-C Hub 7-in-1' }).click();
     const sheet = page.getByTestId('stock-sheet');
     await sheet.waitFor();

@@ -133,7 +133,7 @@ describe('media library', () => {
     await shot(page, 'media-multi-pick');
     expect(await axeScan(page)).toEqual([]);
     // 2 was tapped twice: what is handed over is 0, 5, 3 in that order.
-    const names = await Promise.all([0, 5, 3].map(async (i) => (await rows(page).nth(i).locator('.media-name').textContent())!.replace('Name : ', '')));
+    const names = await Promise.all([0, 5, 3].map(async (i) => (await rows(page).nth(i).locator('.media-name').textContent())!.replace(/^Name\s:\s/, '')));
     await top(page).getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('handed-back').getByText('otherPhotos').waitFor();
     const picks = (await handedBack(page)).AddProduct;
