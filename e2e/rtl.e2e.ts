@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { chooseLanguage, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, top, type Phone } from './harness';
+import { chooseLanguage, lastMarkGap, openDrawerEntry, phonePerTest, settle, shot, signIn, standin, top, type Phone } from './harness';
 
 const AR: Record<string, string> = JSON.parse(readFileSync('public/lib/Language/ar.json', 'utf8'));
 
@@ -134,5 +134,16 @@ describe('right to left', () => {
 
     await fromDrawer(page, 'Ticket', '[data-testid="ticket-card"]');
     await checkScreen(page, 'tickets', 6);
+    await back(page);
+
+    // The product form: the same back control; a label that wraps keeps its colon.
+    await fromDrawer(page, 'Add Product', '#pf-minimumOrderQuantityText');
+    expect(await backArrow(page)).toBe(MIRRORED);
+    const labels = top(page).locator('.pf-row-label');
+    await labels.nth(1).scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot(page, 'rtl-product-form');
+    expect(await labels.count()).toBeGreaterThan(2);
+    for (const label of await labels.all()) expect(await lastMarkGap(label), (await label.textContent())!).toBeLessThan(12);
   }, 120_000);
 });
