@@ -20,10 +20,10 @@ export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollec
       </div>
       <div className="person-divider" />
       <div className="card-row person-row">
-        <span className="cash-name">
+        <span className="cash-name cut-value">
           <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(e.name ?? '')}</StoreText>
         </span>
-        <span className="cash-date">
+        <span className="cash-date cut-value">
           <IonIcon icon={calendarOutline} aria-hidden="true" /> <StoreText>{e.date ?? ''}</StoreText>
         </span>
       </div>
@@ -31,7 +31,7 @@ export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollec
         <span>
           <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Amount')}: <b><StoreText>{e.amount ?? ''}</StoreText></b>
         </span>
-        <span className="cash-mobile">
+        <span className="cash-mobile cut-value">
           <IonIcon icon={callOutline} aria-hidden="true" /> <StoreText>{e.mobile ?? ''}</StoreText>
         </span>
       </div>

@@ -157,7 +157,7 @@ function TrackingDetails({ s }: { s: StateOrder }) {
       <div>
         {t('Tracking ID')}: <StoreText>{o.tracking_id}</StoreText>
       </div>
-      <button type="button" className="detail-link one-line" onClick={() => void s.openTracking()}>
+      <button type="button" className="detail-link one-line cut-value" onClick={() => void s.openTracking()}>
         url: <StoreText>{o.url}</StoreText>
       </button>
     </div>

@@ -57,7 +57,7 @@ export const OrderCard = memo(function OrderCard({ order, status, currency, onOp
       </div>
       <div className="order-card-divider" />
       <div className="order-card-row">
-        <span className="order-customer">
+        <span className="order-customer cut-value">
           <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(order.customerName)}</StoreText>
         </span>
         {order.mobile ? (

@@ -36,7 +36,7 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
       <span className="return-divider" />
       <StoreText className="return-product">{capitalize(r.product_name ?? '')}</StoreText>
       <span className="card-row return-row return-customer">
-        <span>
+        <span className="cut-value">
           <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(r.user_name ?? '')}</StoreText>
         </span>
       </span>
