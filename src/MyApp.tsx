@@ -8,6 +8,9 @@ import Splash from './Screens/Splash/Splash';
 import { OverlayHost, SnackbarHost } from './Screens/Widgets/MessageHosts';
 import { APP_TITLE } from './Helper/Session';
 
+/** The route "/" under the splash, until the splash puts the sign-in or the dashboard in its place. */
+const StartPage = () => null;
+
 type SetLocale = (locale: AppLocale) => void;
 let setAppLocale: SetLocale | undefined;
 
@@ -40,13 +43,16 @@ export function MyApp() {
     };
   }, [apply]);
 
+  const [splash, setSplash] = useState(true);
+  const endSplash = useCallback(() => setSplash(false), []);
+
   const value = useMemo(() => state, [state]);
   if (!value) return null;
   return (
     <LocaleContext.Provider value={value}>
       <FetchCitiesContext.Provider value={cities}>
       <IonApp>
-        <AppNav root={Splash} />
+        <AppNav root={StartPage}>{splash && <Splash onDone={endSplash} />}</AppNav>
         <SnackbarHost />
         <OverlayHost />
       </IonApp>

@@ -32,13 +32,11 @@ export async function loadScreen(name: ScreenName): Promise<ComponentType<Screen
 }
 
 /**
- * Fetches a screen's code once the page has loaded and is idle, so that opening it later waits
- * for nothing; a failure is left to the real opening.
+ * Fetches a screen's code once the page is idle, so that opening it later waits for nothing; a
+ * failure is left to the real opening.
  */
 export function prefetchScreen(name: ScreenName): void {
-  const idle = () => void whenIdle(() => void loader(name).then((l) => l()).catch(() => {}));
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  whenIdle(() => void loader(name).then((l) => l()).catch(() => {}));
 }
 
 /** The table of the later screens, fetched while the dashboard is idle. */
