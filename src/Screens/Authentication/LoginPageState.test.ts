@@ -56,6 +56,21 @@ describe('sign-in', () => {
     expect(lastSnack()).toBe('Welcome');
   });
 
+  test('success opens the dashboard as soon as the answer is read; the button grows back on the way', async () => {
+    vi.useFakeTimers();
+    const answer = { error: false, message: 'Welcome', token: 'T0K', data: { id: 7, username: 'ann', email: 'a@b.co', mobile: '98' } };
+    fakeFetch({ login: () => new Promise<Response>((r) => setTimeout(() => r(new Response(JSON.stringify(answer))), 300)) });
+    const { s, nav } = login();
+    const p = s.validateAndSubmit();
+    await vi.advanceTimersByTimeAsync(310);
+    expect(nav.replace).toHaveBeenCalledWith('Home');
+    expect(s.buttonController.busy).toBe(true);
+    expect(s.buttonController.value).toBeGreaterThan(0);
+    await vi.runAllTimersAsync();
+    await p;
+    expect(s.buttonController.value).toBe(0);
+  });
+
   test('error true shows the server message after the button grew back; the screen and fields stay', async () => {
     vi.useFakeTimers();
     snacks = recordSnackbars();

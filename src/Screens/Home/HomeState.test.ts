@@ -65,6 +65,14 @@ describe('session start', () => {
     expect(session.sessionUserName).toBe('Asha');
   });
 
+  test('"get_statistics" is the first request once the token is read; the others follow without waiting for its answer', async () => {
+    const { s, fetch } = setup({ get_statistics: () => new Promise<Response>(() => {}) });
+    s.mount();
+    await settle();
+    expect(fetch.actions()).toEqual(['get_statistics', 'get_delivery_boys']);
+    expect(s.selectLan).toBe(0);
+  });
+
   test('an unset token sends a bare "Bearer "', async () => {
     const { s, fetch } = setup({ get_statistics: { body: statsAnswer() } }, { id: '1' });
     s.mount();
