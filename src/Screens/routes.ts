@@ -31,12 +31,9 @@ export async function loadScreen(name: ScreenName): Promise<ComponentType<Screen
   return (await (await loader(name))()).default;
 }
 
-/**
- * Fetches a screen's code once the page is idle, so that opening it later waits for nothing; a
- * failure is left to the real opening.
- */
+/** Fetches a screen's code now, so that opening it later waits for nothing; a failure is left to the real opening. */
 export function prefetchScreen(name: ScreenName): void {
-  whenIdle(() => void loader(name).then((l) => l()).catch(() => {}));
+  void loader(name).then((l) => l()).catch(() => {});
 }
 
 /** The table of the later screens, fetched while the dashboard is idle. */
