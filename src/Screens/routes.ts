@@ -1,6 +1,7 @@
 // Every screen by name, loaded on first use so the first screen stays small.
 import type { ComponentType } from 'react';
 import { whenIdle } from '../Helper/idle';
+import Login from './Authentication/Login';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenArgs = Record<string, any>;
@@ -8,7 +9,8 @@ export type ScreenArgs = Record<string, any>;
 type Loader = () => Promise<{ default: ComponentType<ScreenArgs> }>;
 
 const screens = {
-  Login: () => import('./Authentication/Login'),
+  // Built under the splash at every signed-out start, so part of the first load.
+  Login: async () => ({ default: Login as ComponentType<ScreenArgs> }),
   Home: () => import('./Home/Home'),
 } satisfies Record<string, Loader>;
 
