@@ -57,9 +57,10 @@ export class SplashState extends ScreenState {
   initState(): void {
     void platform().statusBar.setSplashMode(true).catch(() => {});
     void getSettings();
-    // The dashboard comes next, now or after the sign-in: its code is fetched while the splash waits.
-    prefetchScreen('Home');
     this.under = this.signInUnder();
+    // The dashboard comes next, now or after the sign-in: its code is fetched while the splash
+    // waits, once the sign-in screen is in place (its code would hold that up).
+    void this.under.then(() => prefetchScreen('Home'));
     // The page has shown the splash since its first paint, long before this view was made.
     const left = Math.max(0, SPLASH_MS - (this.clock.now() - this.clock.shownAt));
     this.timer = setTimeout(() => void this.navigationPage(), left);
