@@ -56,7 +56,6 @@ export class FetchCitiesCubit {
       },
       // The list says "Something went wrong" itself; the next arrival at the end asks again.
       onFailure: () => {},
-      retryFailedPage: true,
     });
   }
 

@@ -265,11 +265,11 @@ describe('brand and country pages of 20', () => {
     expect([s.brandList.length, s.brandOffset]).toEqual([40, 40]);
   });
 
-  test('an error page shows nothing, adds nothing and ends the paging; an empty country list says so', async () => {
+  test('an error page shows nothing and adds nothing; the next arrival asks for the same offset; an empty country list says so', async () => {
     const { s, h } = openAdd({ get_brands_data: { error: true, message: 'Brands not found' }, get_countries_data: list([]) });
     await settle();
     await s.getBrands();
-    expect(h.of('get_brands_data')).toHaveLength(1);
+    expect(h.of('get_brands_data').map((f) => f.offset)).toEqual(['0', '0']);
     expect([s.brandList, snacks]).toEqual([[], []]);
     expect([s.isCountryLoading, s.isCountryLoadingMore, s.countryList]).toEqual([false, false, []]);
   });

@@ -220,9 +220,8 @@ export abstract class ProductFormState extends ProductTabsState {
     const pager = (url: string): ConstructorParameters<typeof PagedList<Brand>>[1] => ({
       pageSize: LOOKUP_PAGE,
       fetchPage: (offset) => this.fetchLookupPage(url, offset),
-      // A short page is the last one.
-      hasNext: (page) => page.rows.length >= LOOKUP_PAGE,
-      retryFailedPage: true,
+      // A short page is the last one; after an error answer the next arrival at the end asks again.
+      hasNext: (page) => page.error || page.rows.length >= LOOKUP_PAGE,
       onFailure: (e) => this.showFailure(failureText(e)),
     });
     this.brands = new PagedList<Brand>(this, pager(getBrandApi));
@@ -269,7 +268,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   private async fetchLookupPage(url: string, offset: number): Promise<Page<Brand>> {
     const json = answerOf(await this.deps.helper().postAPICall(url, { limit: String(LOOKUP_PAGE), offset: String(offset) }));
-    // An error page shows nothing and ends the paging.
+    // An error page shows nothing.
     if (json.error) return { error: true, rows: [] };
     return { error: false, rows: parseList(json.data, Brand.fromJson) };
   }

@@ -74,7 +74,8 @@ export class CustomerSupportState extends ScreenState {
     this.retryController.dispose();
   }
 
-  private async start(): Promise<void> {
+  /** The opening (with the ticket types) and "Try Again" after a failed first page (without). */
+  private async start(withTypes = true): Promise<void> {
     const online = await isNetworkAvailable();
     if (!this.mounted) return;
     this.isNetworkAvail = online;
@@ -84,7 +85,11 @@ export class CustomerSupportState extends ScreenState {
     }
     this.loading = true;
     this.setState();
-    await Promise.all([this.getType(), this.tickets.reload().finally(() => this.endLoading())]);
+    await Promise.all([withTypes ? this.getType() : undefined, this.tickets.reload().finally(() => this.endLoading())]);
+  }
+
+  retryTickets(): Promise<void> {
+    return this.start(false);
   }
 
   private endLoading(): void {

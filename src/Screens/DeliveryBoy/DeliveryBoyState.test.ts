@@ -73,7 +73,7 @@ describe('opening', () => {
 });
 
 describe('paging', () => {
-  test('one page in flight; pages by ten; an empty page ends the asking', async () => {
+  test('one page in flight; pages by ten; after an error answer the next arrival at the end asks again', async () => {
     const { s, store } = await open(false);
     void s.people.loadMore();
     void s.getDetails();
@@ -85,8 +85,14 @@ describe('paging', () => {
     await idle();
     store.answer('get_customers', { error: true, message: 'Customers not exist', data: [] });
     await idle();
-    await s.getDetails();
-    expect(store.fields('get_customers').map((f) => f.offset)).toEqual(['0', '10']);
+    void s.getDetails();
+    await idle();
+    expect(store.fields('get_customers').map((f) => f.offset)).toEqual(['0', '10', '10']);
+    store.answer('get_customers', page([]));
+    await idle();
+    void s.getDetails();
+    await idle();
+    expect(store.fields('get_customers').map((f) => f.offset)).toEqual(['0', '10', '10', '10']);
     expect(s.people.items).toHaveLength(10);
     expect(s.people.firstPageError).toBe(false);
   });

@@ -56,7 +56,8 @@ export class MediaState extends ScreenState {
     this.target = args.target;
     this.variantIndex = args.variantIndex;
     this.origin = args.origin;
-    this.list = new PagedList<MediaModel>(this, { fetchPage: (offset) => this.fetchPage(offset) });
+    // Every arrival at the end asks again, also after an empty page or an error answer.
+    this.list = new PagedList<MediaModel>(this, { fetchPage: (offset) => this.fetchPage(offset), hasNext: () => true });
   }
 
   get showsDone(): boolean {

@@ -168,7 +168,8 @@ describe('failures end the loading state and say so', () => {
     const { s } = open();
     await idle();
     expect(s.isLoading).toBe(false);
-    expect(s.hasMore).toBe(false);
+    // The next arrival at the end asks for the page again.
+    expect(s.hasMore).toBe(true);
     expect(s.orders).toEqual([]);
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
   });
@@ -188,7 +189,7 @@ describe('failures end the loading state and say so', () => {
     expect(s.receivedCount).toBe('8');
     expect(s.firstPageError).toBe(false);
     expect(s.orders).toEqual([]);
-    expect(s.hasMore).toBe(false);
+    expect(s.hasMore).toBe(true);
   });
 
   test('a time-out after 50 s', async () => {

@@ -64,6 +64,8 @@ export abstract class CatalogueListState extends ScreenState {
 
   /** The next first page is "Top Rated"'s: it alone carries "1". */
   private topRatedNext = false;
+  /** The last page failed for want of the permission: the empty text, with nothing to retry. */
+  private refused = false;
 
   constructor() {
     super();
@@ -94,9 +96,14 @@ export abstract class CatalogueListState extends ScreenState {
     this.buttonController.dispose();
   }
 
-  /** The first page shows the loading placeholder until it has been answered. */
+  /** The first page shows the loading placeholder until it has been answered or has failed. */
   get isLoading(): boolean {
-    return this.list.items.length === 0 && this.list.canPage;
+    return this.list.firstPagePending;
+  }
+
+  /** The first page failed in transit or came back unreadable: "Try Again" is offered. */
+  get firstPageFailed(): boolean {
+    return this.list.firstPageFailed && !this.refused;
   }
 
   get products(): Product[] {
@@ -139,6 +146,7 @@ export abstract class CatalogueListState extends ScreenState {
   }
 
   private pageFailed(e: unknown): void {
+    this.refused = e instanceof Refused;
     if (e instanceof Offline) return;
     if (e instanceof Refused) {
       const text = this.refusalText();

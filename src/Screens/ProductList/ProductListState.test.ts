@@ -62,7 +62,7 @@ describe('paging', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  test('"Products Not Found !" is silent; another error message shows and keeps the rows', async () => {
+  test('"Products Not Found !" is silent; another error message shows and keeps the rows, and the next arrival asks again', async () => {
     fakeFetch({ get_products: { body: { error: true, message: 'Products Not Found !' } } });
     const first = open();
     await idle();
@@ -70,13 +70,22 @@ describe('paging', () => {
     expect(snacks).toEqual([]);
     first.s.unmount();
 
-    fakeFetch({ get_products: [{ body: { error: false, total: '30', data: [productJson('1')] } }, { body: { error: true, message: 'Server busy' } }] });
+    const f = fakeFetch({
+      get_products: [
+        { body: { error: false, total: '30', data: [productJson('1')] } },
+        { body: { error: true, message: 'Server busy' } },
+        { body: { error: false, total: '30', data: [productJson('2')] } },
+      ],
+    });
     const later = open();
     await idle();
     await later.s.list.loadMore();
     expect(snacks).toEqual(['Server busy']);
     expect(later.s.products.map((p) => p.id)).toEqual(['1']);
-    expect(later.s.list.canPage).toBe(false);
+    expect(later.s.list.canPage).toBe(true);
+    await later.s.list.loadMore();
+    expect(f.calls.map((c) => c.fields.offset)).toEqual(['0', '10', '10']);
+    expect(later.s.products.map((p) => p.id)).toEqual(['1', '2']);
   });
 
   test.each([
@@ -84,12 +93,14 @@ describe('paging', () => {
     ['not JSON', { body: '<html>' }],
     ['no total', { body: { error: false, data: [] } }],
     ['an unreadable product', { body: { error: false, total: '1', data: [{ id: 5 }] } }],
-  ])('%s ends the loading with the failure text', async (_, answer) => {
-    fakeFetch({ get_products: answer });
+  ])('%s ends the loading with the failure text; "Try Again" loads the first page', async (_, answer) => {
+    fakeFetch({ get_products: [answer, productStore(3)] });
     const { s } = open();
     await idle();
-    expect(s.isLoading).toBe(false);
+    expect([s.isLoading, s.firstPageFailed]).toEqual([false, true]);
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
+    await s.reload();
+    expect([s.isLoading, s.firstPageFailed, s.products.length]).toEqual([false, false, 3]);
   });
 
   test('the 50-second time-out ends the loading with the failure text', async () => {
@@ -107,7 +118,8 @@ describe('paging', () => {
     const { s } = open();
     await idle();
     expect(f.calls).toHaveLength(0);
-    expect(s.isLoading).toBe(false);
+    // The empty text, with nothing to retry.
+    expect([s.isLoading, s.firstPageFailed]).toEqual([false, false]);
     expect(snacks).toEqual(['You have not authorized permission for read Product!!']);
   });
 
