@@ -10,7 +10,7 @@ import { session } from '../../Helper/Session';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
-import { TabChoiceDialog } from './tabParts';
+import { LookupStatus, TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
 import { ScrollEnd } from '../Widgets/ScrollEnd';
@@ -260,6 +260,7 @@ function DetailPickers({ s }: { s: S }) {
           <span>0%</span>
         </div>
         <div className="pf-dialog-divider" />
+        <LookupStatus s={s} names={['taxes']} />
         {s.taxesList.map((tax, i) => {
           const on = s.selectedTaxes.includes(tax);
           return (
@@ -407,6 +408,7 @@ function Deliverability({ s }: { s: S }) {
           </span>
         </div>
         <div className="pf-cat-box" data-testid="category-tree">
+          <LookupStatus s={s} names={['categories']} />
           <CategoryRows s={s} />
         </div>
       </div>
@@ -442,6 +444,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
         actions={<DialogButton label={t('Ok')} onClick={() => s.closeDialog()} />}
       >
         <div className="pf-dialog-divider" />
+        <LookupStatus s={s} names={['zipcodes']} />
         <div className="pf-scroll">
           {s.zipcodeList.map((z, i) => {
             const on = s.selectedZipcodes.some((c) => c.id === z.id);

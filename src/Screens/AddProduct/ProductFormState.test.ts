@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { RequestTimeout } from '../../Helper/Api';
 import { ApiBaseHelper, FetchDataException } from '../../Helper/ApiBaseHelper';
 import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
@@ -202,6 +201,20 @@ describe('lookups through the shared helper', () => {
     expect([s.selectedCategoryName, s.categoryId]).toEqual(['L1', '1']);
   });
 
+  test('a failed category tree is asked again by its "Try Again", a failed zip-code list when its picker opens', async () => {
+    const answers: Answers = { get_categories: new FetchDataException('No Internet connection'), get_zipcodes: new TypeError('x') };
+    const { s, h } = openAdd(answers);
+    await settle();
+    expect([s.lookupFailed('categories'), s.lookupFailed('zipcodes')]).toEqual([true, true]);
+    answers.get_categories = list([{ id: '1', name: 'Clothing' }]);
+    answers.get_zipcodes = list([{ id: '2', zipcode: '400001' }]);
+    s.askAgain('categories');
+    s.openDialog('zipcode');
+    await settle();
+    expect([h.of('get_categories').length, h.of('get_zipcodes').length]).toEqual([2, 2]);
+    expect([s.lookupFailed('categories'), s.categoryList.map((c) => c.name), s.zipcodeList.map((z) => z.zipcode)]).toEqual([false, ['Clothing'], ['400001']]);
+  });
+
   test('four lookups failing alike at the start say it once', async () => {
     const offline = () => new FetchDataException('No Internet connection');
     openAdd({ get_categories: offline, get_zipcodes: offline, get_brands_data: offline, get_countries_data: offline });
@@ -319,17 +332,48 @@ describe('direct lookups', () => {
     expect(snacks).toEqual(shown);
   });
 
-  test('a time-out shows the generic text; a body that is not JSON stays silent', async () => {
-    const { s } = openAdd({}, { ...direct, get_taxes: { body: 'oops' } });
+  test('a time-out shows the generic text', async () => {
+    const { s } = openAdd();
     await settle();
-    expect(snacks).toEqual([]);
     vi.useFakeTimers();
     fakeFetch({ get_taxes: () => new Promise<Response>(() => {}) });
     const p = s.getTax();
     await vi.advanceTimersByTimeAsync(50_000);
     await p;
     expect(snacks).toEqual([WRONG]);
-    expect(RequestTimeout).toBeDefined();
+    expect(s.lookupFailed('taxes')).toBe(true);
+  });
+
+  test.each<[string, Parameters<typeof fakeFetch>[0][string], string[]]>([
+    ['a status 500', { status: 500, body: '' }, [WRONG]],
+    ['a body that is not JSON', { body: 'oops' }, [WRONG]],
+    ['a closed connection', () => Promise.reject(new TypeError('Failed to fetch')), [WRONG]],
+    ['an error answer', { body: { error: true, message: 'No taxes' } }, ['No taxes']],
+  ])('get_taxes failing with %s says so; opening the taxes picker asks again and shows the taxes', async (_, answer, said) => {
+    const answers = { ...direct, get_taxes: answer };
+    const { s, f } = openAdd({}, answers);
+    await settle();
+    expect([snacks, s.lookupFailed('taxes')]).toEqual([said, true]);
+    answers.get_taxes = { body: list([{ id: '1', title: 'GST', percentage: '18' }]) };
+    s.openDialog('taxes');
+    expect(s.lookupLoading('taxes')).toBe(true);
+    s.openDialog('taxes'); // once on its way, not asked twice
+    await settle();
+    expect(f.calls.filter((c) => c.action === 'get_taxes')).toHaveLength(2);
+    expect([s.lookupFailed('taxes'), s.taxesList.map((t) => t.title)]).toEqual([false, ['GST']]);
+    // A list that came in is not asked for again.
+    s.openDialog('taxes');
+    expect(s.lookupLoading('taxes')).toBe(false);
+  });
+
+  test('asked again offline from a picker, a lookup says so and the form stays', async () => {
+    const { s } = openAdd({}, { ...direct, get_attributes: { status: 500, body: '' } });
+    await settle();
+    snacks.length = 0;
+    installTestPlatform({ id: '7' }).network.types = ['none'];
+    s.attributeDialog(0);
+    await settle();
+    expect([snacks, s.networkAvailable, s.lookupFailed('attributes')]).toEqual([['No Internet'], true, true]);
   });
 
   test('an attributes answer gives every attribute its list of values, and keeps the values already chosen', async () => {

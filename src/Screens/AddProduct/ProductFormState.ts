@@ -60,6 +60,9 @@ export type FormDialog =
   | 'tillStatus'
   | 'videoType';
 
+/** The lookups shown in pickers and the category box; one that failed is asked again when its picker opens. */
+export type Lookup = 'categories' | 'zipcodes' | 'taxes' | 'attributeSets' | 'attributes' | 'attributeValues';
+
 /** The validated text fields, by state field name. */
 export type ValidatedField =
   | 'proInputName'
@@ -157,6 +160,10 @@ export abstract class ProductFormState extends ProductTabsState {
   attributesValueList: AttributeValueModel[] = [];
   /** Chosen values per attribute id; the attributes tab fills the lists. */
   selectedAttributeValues: Record<string, AttributeValueModel[]> = {};
+  /** Lookups whose last load brought no list (an error answer or a failure). */
+  private readonly failedLookups = new Set<Lookup>();
+  /** Lookups on their way. */
+  private readonly loadingLookups = new Set<Lookup>();
   readonly brands: PagedList<Brand>;
   readonly countries: PagedList<Brand>;
 
@@ -318,19 +325,22 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   /**
-   * A direct lookup: no request without network (the add form then goes offline), a time-out
-   * shows the generic text, any other failure stays silent. True once the list is in.
+   * A direct lookup: no request without network (at the start the add form then goes offline;
+   * asked again from a picker, it says so), any failure shows the generic text. True once the
+   * list is in.
    */
   protected async directLookup<T>(
     url: string,
     fromJson: (j: unknown) => T,
     apply: (rows: T[]) => void,
     onError: (json: Record<string, unknown>) => string | undefined,
+    again = false,
   ): Promise<boolean> {
     const online = await isNetworkAvailable();
     if (!this.mounted) return false;
     if (!online) {
-      this.setState(() => (this.networkAvailable = false));
+      if (again) this.showFailure(getTranslated('No Internet'));
+      else this.setState(() => (this.networkAvailable = false));
       return false;
     }
     try {
@@ -347,10 +357,44 @@ export abstract class ProductFormState extends ProductTabsState {
       return !json.error;
     } catch (e) {
       if (!this.mounted) return false;
-      if (e instanceof RequestTimeout) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
-      else console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+      if (!(e instanceof RequestTimeout)) console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+      this.showFailure(getTranslated(SOMETHING_WENT_WRONG));
       return false;
     }
+  }
+
+  /** Runs one lookup's load and keeps whether it brought its list. */
+  private tracked(name: Lookup, load: () => Promise<boolean>): Promise<boolean> {
+    this.loadingLookups.add(name);
+    return load().then((ok) => {
+      this.loadingLookups.delete(name);
+      if (ok) this.failedLookups.delete(name);
+      else this.failedLookups.add(name);
+      if (this.mounted) this.setState();
+      return ok;
+    });
+  }
+
+  lookupLoading(name: Lookup): boolean {
+    return this.loadingLookups.has(name);
+  }
+
+  /** The lookup's last load failed and none is on its way: its picker offers "Try Again". */
+  lookupFailed(name: Lookup): boolean {
+    return this.failedLookups.has(name) && !this.loadingLookups.has(name);
+  }
+
+  /** Asks again for the lookups whose last load failed (a picker or the category box opened). */
+  askAgain(...names: Lookup[]): void {
+    const loads: Record<Lookup, () => Promise<boolean>> = {
+      categories: () => this.getCategories(),
+      zipcodes: () => this.getZipCodes(),
+      taxes: () => this.getTax(true),
+      attributeSets: () => this.getAttributeSet(true),
+      attributes: () => this.getAttributes(true),
+      attributeValues: () => this.getAttributesValue(true),
+    };
+    for (const n of names) if (this.lookupFailed(n)) void loads[n]();
   }
 
   protected categoryFields(): Record<string, string> | Promise<Record<string, string>> {
@@ -361,51 +405,69 @@ export abstract class ProductFormState extends ProductTabsState {
     const send = (fields: Record<string, string>) =>
       this.helperLookup(getCategoriesApi, fields, CategoryModel.fromJson, (rows) => (this.categoryList = rows));
     const fields = this.categoryFields();
-    return fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : false)) : send(fields);
+    return this.tracked('categories', () => (fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : false)) : send(fields)));
   }
 
   getZipCodes(): Promise<boolean> {
-    return this.helperLookup(getZipcodesApi, {}, ZipCodeModel.fromJson, (rows) => (this.zipcodeList = rows));
+    return this.tracked('zipcodes', () => this.helperLookup(getZipcodesApi, {}, ZipCodeModel.fromJson, (rows) => (this.zipcodeList = rows)));
   }
 
-  getTax(): Promise<boolean> {
-    return this.directLookup(getTaxesApi, TaxesModel.fromJson, (rows) => (this.taxesList = rows), (json) => textOf(json.message));
+  /** `again`: asked from the picker after a failure (the direct lookups below too). */
+  getTax(again = false): Promise<boolean> {
+    return this.tracked('taxes', () =>
+      this.directLookup(getTaxesApi, TaxesModel.fromJson, (rows) => (this.taxesList = rows), (json) => textOf(json.message), again),
+    );
   }
 
-  getAttributeSet(): Promise<boolean> {
-    return this.directLookup(getAttributeSetApi, AttributeSetModel.fromJson, (rows) => (this.attributeSetList = rows), () =>
-      this.attributeErrorText(),
+  getAttributeSet(again = false): Promise<boolean> {
+    return this.tracked('attributeSets', () =>
+      this.directLookup(getAttributeSetApi, AttributeSetModel.fromJson, (rows) => (this.attributeSetList = rows), () => this.attributeErrorText(), again),
     );
   }
 
   /** Every loaded attribute gets its (empty) list of chosen values; choices already made stay. */
-  getAttributes(): Promise<boolean> {
-    return this.directLookup(
-      getAttributesApi,
-      AttributeModel.fromJson,
-      (rows) => {
-        this.attributesList = rows;
-        for (const a of rows) {
-          const id = a.id ?? '';
-          this.selectedAttributeValues[id] ??= [];
-        }
-      },
-      () => this.attributeErrorText(),
+  getAttributes(again = false): Promise<boolean> {
+    return this.tracked('attributes', () =>
+      this.directLookup(
+        getAttributesApi,
+        AttributeModel.fromJson,
+        (rows) => {
+          this.attributesList = rows;
+          for (const a of rows) {
+            const id = a.id ?? '';
+            this.selectedAttributeValues[id] ??= [];
+          }
+        },
+        () => this.attributeErrorText(),
+        again,
+      ),
     );
   }
 
-  getAttributesValue(): Promise<boolean> {
-    return this.directLookup(getAttributrValuesApi, AttributeValueModel.fromJson, (rows) => (this.attributesValueList = rows), () =>
-      this.attributeErrorText(),
+  getAttributesValue(again = false): Promise<boolean> {
+    return this.tracked('attributeValues', () =>
+      this.directLookup(getAttributrValuesApi, AttributeValueModel.fromJson, (rows) => (this.attributesValueList = rows), () => this.attributeErrorText(), again),
     );
   }
 
   // --- pickers -------------------------------------------------------------------------------
   openDialog(d: FormDialog): void {
     this.setState(() => (this.dialog = d));
-    // A sheet opened after its first page failed asks again.
+    // A picker opened after its list failed asks again.
     if (d === 'country' && this.countries.items.length === 0) void this.countries.loadMore();
     if (d === 'brand' && this.brands.items.length === 0) void this.brands.loadMore();
+    if (d === 'taxes') this.askAgain('taxes');
+    if (d === 'zipcode') this.askAgain('zipcodes');
+  }
+
+  override attributeDialog(index: number): void {
+    super.attributeDialog(index);
+    this.askAgain('attributeSets', 'attributes');
+  }
+
+  override openValueSheet(index: number): void {
+    super.openValueSheet(index);
+    this.askAgain('attributeValues');
   }
 
   closeDialog(): void {
