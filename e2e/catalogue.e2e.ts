@@ -56,6 +56,29 @@ describe('product list', () => {
     expect((await productRequests()).map((f) => f.offset)).toEqual(['0', '10']);
   });
 
+  test('after a failed page, the next arrival at the end asks for offset 10 again and shows the 11th product', async () => {
+    const { page } = phone;
+    await openProducts(page, 'Products');
+    const content = top(page).locator('ion-content');
+    await standin.script({ action: 'get_products', status: 500 });
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.locator('.snackbar').getByText('Something went wrong. Please try again after some time').waitFor();
+    expect(await products(page).count()).toBe(10);
+    // Away from the end and back: one more request, for the same offset.
+    await content.evaluate(async (el) => {
+      const c = el as HTMLIonContentElement;
+      await c.scrollByPoint(0, -300, 0);
+      await new Promise((r) => setTimeout(r, 100));
+      await c.scrollToBottom(0);
+    });
+    await expect.poll(() => products(page).count()).toBe(20);
+    expect((await productRequests()).map((f) => f.offset)).toEqual(['0', '10', '10']);
+    const shown = await names(page);
+    expect(new Set(shown).size).toBe(20);
+    await products(page).nth(10).scrollIntoViewIfNeeded();
+    expect(await products(page).nth(10).isVisible()).toBe(true);
+  });
+
   test('sorting by price sends the fixed pair and reorders; the filter sheet sends the ticked values', async () => {
     const { page } = phone;
     await openProducts(page, 'Low in stock');
