@@ -81,6 +81,24 @@ describe('product editor: add form', () => {
     expect(await fresh.getByTestId('zipcode-field').count()).toBe(0);
   });
 
+  test('the made-in sheet asks once per arrival at its end, also while its pages are answered with an error', async () => {
+    const { page } = phone;
+    await openAddForm(page);
+    await form(page).getByTestId('made-in').click();
+    const countries = page.getByTestId('dialog-country');
+    await countries.getByText('India').waitFor();
+    await standin.script({ action: 'get_countries_data', error: 'Countries not found', times: 0, delayMs: 300 });
+    const list = countries.locator('.pf-sheet-list');
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Its spinner comes and goes under the rows: that alone asks for nothing.
+      await page.waitForTimeout(1000);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(200);
+    }
+    expect((await standin.requests('get_countries_data')).map((r) => r.fields.offset)).toEqual(['0', '20', '20', '20']);
+  });
+
   test('city-wise deliverability: the selector ticks cities and hands them back on the tick; closing it keeps the form\'s cities; search waits for a pause', async () => {
     const { page } = phone;
     await standin.config({ cityWiseDeliverability: '1' });
