@@ -139,7 +139,7 @@ export default function Media(props: ScreenArgs) {
         ) : (
           <>
             <UploadBox s={s} />
-            {list.firstPageError && !list.isLoading ? (
+            {list.firstPageError && !list.isLoading && !list.lastPageFailed ? (
               <LoadFailed compact text={t(NO_ITEM_FOUND)} onRetry={reload} />
             ) : (
               <div className="media-list" data-testid="media-list">
