@@ -194,4 +194,28 @@ describe('stock management', () => {
     const [, reload] = await productRequests();
     expect(reload).toEqual({ sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', show_only_stock_product: '1' });
   });
+
+  test('the refusal of a subtraction above the stock lies over the sheet, its Submit button included', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await openDrawerEntry(page, 'Stock Management');
+    const hub = top(page).locator('[data-testid="stock-product"][data-product-id="59"]');
+    await hub.getByRole('button', { name: 'USB-C Hub 7-in-1' }).click();
+    const sheet = page.getByTestId('stock-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('radio', { name: 'Subtract' }).click();
+    await sheet.getByLabel('Qty').fill('30');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    const refusal = page.getByRole('status').filter({ hasText: 'Quantity can’t be subtracted, please check current stock !!!' });
+    await refusal.waitFor();
+    await shot(page, 'stock-refusal');
+    const onTop = await refusal.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await standin.requests('manage_stock')).toEqual([]);
+  });
 });
