@@ -40,6 +40,18 @@ describe('product list', () => {
     expect(await axeScan(page)).toEqual([]);
   });
 
+  test('a product without tags leaves the rest of its page shown, itself included', async () => {
+    const { page } = phone;
+    const fields = { sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', flag: '' };
+    const answer = await api('get_products', fields, await demoToken());
+    const data = answer.data as Record<string, unknown>[];
+    delete data[2].tags;
+    await standin.script({ action: 'get_products', body: answer });
+    await openProducts(page, 'Products');
+    expect(await names(page)).toEqual(data.map((p) => p.name));
+    expect(await top(page).getByText('No Item Found..!!').count()).toBe(0);
+  });
+
   test('switching to the grid keeps the rows; scrolling to the end loads the next page', async () => {
     const { page } = phone;
     await openProducts(page, 'Products');
