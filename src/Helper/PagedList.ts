@@ -1,6 +1,6 @@
 // The paging every offset list shares: one page in flight, answers to a page asked for before a
 // reload dropped, a failed page ending the spinner and the paging until the next reload.
-import { parseList } from '../Model/reader';
+import { readList } from '../Model/reader';
 import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
 import { getTranslated, setsnackbar } from './Session';
@@ -9,13 +9,16 @@ export interface Page<T> {
   /** The answer's `error`: true ends the paging (and marks an empty first page). */
   error: boolean;
   rows: T[];
+  /** How many records the answer held, those left out as unreadable included; default: `rows.length`. */
+  size?: number;
 }
 
 /** Reads one list page whole: `error`, and the rows only when `error` is false. */
 export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
   const json = decodeAnswer(res);
   if (json.error === true) return { error: true, rows: [] };
-  return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, fromJson) };
+  if (json.data === undefined || json.data === null) return { error: false, rows: [] };
+  return { error: false, ...readList(json.data, fromJson) };
 }
 
 export interface PagedListOptions<T> {
@@ -48,6 +51,8 @@ export class PagedList<T> {
   firstPageError = false;
   /** The last page asked for failed (cleared when a page arrives or the list reloads). */
   lastPageFailed = false;
+  /** Records the pages taken so far held, those left out as unreadable included (lists paged by count send it). */
+  received = 0;
   private generation = 0;
 
   constructor(
@@ -73,6 +78,7 @@ export class PagedList<T> {
     this.generation++;
     this.items = [];
     this.offset = 0;
+    this.received = 0;
     this.hasMore = true;
     this.isLoading = false;
     this.firstPageError = false;
@@ -113,10 +119,11 @@ export class PagedList<T> {
     this.isLoading = false;
     this.lastPageFailed = false;
     if (this.offset === 0) this.firstPageError = page.error;
-    if (page.error || page.rows.length === 0) {
+    if (page.error || (page.size ?? page.rows.length) === 0) {
       this.hasMore = false;
     } else {
       this.items = [...this.items, ...page.rows];
+      this.received += page.size ?? page.rows.length;
       this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
       this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : true;
     }

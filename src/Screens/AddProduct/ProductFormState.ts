@@ -37,7 +37,7 @@ import {
   ZipCodeModel,
 } from '../../Model/Lookups';
 import type { Product_Varient } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { parseList, readList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
 import { compareDecimal, digitsOnly, downloadProblem } from './generalInfo';
 import { ProductTabsState } from './ProductTabsState';
@@ -221,7 +221,7 @@ export abstract class ProductFormState extends ProductTabsState {
       pageSize: LOOKUP_PAGE,
       fetchPage: (offset) => this.fetchLookupPage(url, offset),
       // A short page is the last one.
-      hasNext: (page) => page.rows.length >= LOOKUP_PAGE,
+      hasNext: (page) => (page.size ?? page.rows.length) >= LOOKUP_PAGE,
       retryFailedPage: true,
       onFailure: (e) => this.showFailure(failureText(e)),
     });
@@ -271,7 +271,7 @@ export abstract class ProductFormState extends ProductTabsState {
     const json = answerOf(await this.deps.helper().postAPICall(url, { limit: String(LOOKUP_PAGE), offset: String(offset) }));
     // An error page shows nothing and ends the paging.
     if (json.error) return { error: true, rows: [] };
-    return { error: false, rows: parseList(json.data, Brand.fromJson) };
+    return { error: false, ...readList(json.data, Brand.fromJson) };
   }
 
   getBrands(): Promise<void> {

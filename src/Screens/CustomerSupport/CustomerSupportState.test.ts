@@ -100,7 +100,7 @@ describe('the ticket list', () => {
     ['a status 500', { status: 500, body: '' }],
     ['a body that is not JSON', { body: '<html>' }],
     ['no total', { body: { error: false, data: [] } }],
-    ['a ticket that cannot be read', { body: { error: false, total: '1', data: [ticket(1, { status: 4 })] } }],
+    ['a page whose data is no list', { body: { error: false, total: '1', data: ticket(1) } }],
   ])('%s ends the placeholder and the paging with the failure text', async (_, answer) => {
     const { s } = await open({ get_tickets: answer, get_ticket_types: { status: 500, body: '' } });
     expect(s.loading).toBe(false);

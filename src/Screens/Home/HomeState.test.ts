@@ -287,7 +287,7 @@ describe('delivery boys', () => {
   test.each([
     ['error true (with its message)', { body: { error: true, message: 'Delivery Boys not exist' } }, 'Delivery Boys not exist'],
     ['status 500', { status: 500, body: '' }, undefined],
-    ['a row that does not parse', { body: { error: false, data: [{ id: 3 }] } }, undefined],
+    ['data that is no list', { body: { error: false, data: { id: '3' } } }, undefined],
   ] as const)('%s leaves the list as it was', async (_, answer, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const before = HomeShared.delBoyList;
