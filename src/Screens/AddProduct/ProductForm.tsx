@@ -456,7 +456,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
       </AppDialog>
       <ChoiceDialog s={s} name="tillStatus" rows={TILL_STATUSES.map(([c, l]) => [t(l), () => s.setCancelableTill(c)])} />
       {session.isCityWiseDeliverability ? (
-        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.chosenCities ?? []} onClose={(r) => s.citySelectorClosed(r)} />
+        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.citySheetList} onClose={(r) => s.citySelectorClosed(r)} />
       ) : null}
     </>
   );

@@ -480,11 +480,21 @@ describe('deliverability', () => {
     expect(s.deliverableTypeLabel()).toBe(label);
   });
 
-  test('the add form stores the selector\'s list only when one comes back', () => {
+  test('the add form keeps the cities ticked before the close icon, and a list that comes back', () => {
     const { s } = openAdd();
     s.openCitySelector();
     s.citySelectorClosed(undefined);
     expect([productCities.deliverableCities, s.citySheetOpen]).toEqual([null, false]);
+    // The sheet edits the list it was handed; the close icon keeps the taps.
+    s.openCitySelector();
+    s.citySheetList.push({ id: '3', name: 'Kochi' });
+    s.citySelectorClosed(undefined);
+    expect(s.cityText()).toBe('Kochi');
+    s.openCitySelector();
+    expect(s.citySheetList).toBe(productCities.deliverableCities);
+    s.citySheetList.splice(0, 1);
+    s.citySelectorClosed(undefined);
+    expect(s.cityText()).toBe('');
     s.citySelectorClosed([]);
     expect(s.cityText()).toBe('');
     s.citySelectorClosed([{ id: '1', name: 'Mumbai' }, { id: '2', name: 'Pune' }]);

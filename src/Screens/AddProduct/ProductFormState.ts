@@ -145,6 +145,8 @@ export abstract class ProductFormState extends ProductTabsState {
   dialog: FormDialog | undefined;
   /** The city selector's sheet is open. */
   citySheetOpen = false;
+  /** The list the city sheet edits in place: the form's own, or a new one while it has none. */
+  citySheetList: CityMap[] = [];
   /** Failure texts already shown: four lookups failing alike say it once. */
   private shownFailures = new Set<string>();
 
@@ -511,14 +513,21 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   openCitySelector(): void {
-    this.setState(() => (this.citySheetOpen = true));
+    this.setState(() => {
+      this.citySheetList = this.chosenCities ?? [];
+      this.citySheetOpen = true;
+    });
   }
 
-  /** The selector's result: a list after the tick or "Clear ", nothing when it was dismissed. */
+  /**
+   * The selector's result: a list after the tick or "Clear ", nothing when it was dismissed.
+   * Its taps already changed the form's list; a form without one keeps the cities ticked.
+   */
   citySelectorClosed(result: CityMap[] | undefined): void {
     this.setState(() => {
       this.citySheetOpen = false;
       if (result) this.storeCities(result);
+      else if (this.chosenCities === null && this.citySheetList.length > 0) this.storeCities(this.citySheetList);
     });
   }
 
