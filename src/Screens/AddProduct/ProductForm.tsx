@@ -26,6 +26,7 @@ import {
   type FormDialog,
   type ProductFormState,
   type SwitchName,
+  taxLabel,
   type ValidatedField,
 } from './ProductFormState';
 import './ProductForm.css';
@@ -265,7 +266,7 @@ function DetailPickers({ s }: { s: S }) {
           return (
             <label key={`${tax.id}-${i}`} className="pf-check-row">
               <input type="checkbox" checked={on} onChange={() => s.toggleTax(tax)} />
-              <span>{`${tax.title ?? ''} (${tax.percentage ?? ''}%)`}</span>
+              <span>{taxLabel(tax)}</span>
             </label>
           );
         })}

@@ -8,7 +8,7 @@ import { Product } from '../../Model/Product';
 import { fakeFetch, fakeNav, flush, installTestPlatform } from '../../test/fakes';
 import { EditProductState } from '../EditProduct/EditProductState';
 import { AddProductState } from './AddProductState';
-import { categoryRows, LOOKUP_PAGE, type ProductFormState } from './ProductFormState';
+import { categoryRows, LOOKUP_PAGE, taxLabel, type ProductFormState } from './ProductFormState';
 import { mediaPicks, productCities } from './productStatics';
 
 const WRONG = 'Something went wrong. Please try again after some time';
@@ -408,6 +408,13 @@ describe('detail fields', () => {
     e.toggleTax(taxes[1]);
     expect(e.taxText()).toBe('GST 5% (5%),GST 18% (18%)');
   });
+
+  it.each<[TaxesModel, string]>([
+    [new TaxesModel({ id: '1', title: 'GST', percentage: '5' }), 'GST (5%)'],
+    [new TaxesModel({ id: '2', percentage: '12' }), 'ID 2 (12%)'],
+    [new TaxesModel({ id: '3', title: '', percentage: '0' }), 'ID 3 (0%)'],
+    [new TaxesModel({ id: '4' }), 'ID 4'],
+  ])('a tax reads %o as %j, never with a leading blank', (tax, text) => expect(taxLabel(tax)).toBe(text));
 
   it.each<[string | undefined, string]>([
     [undefined, 'Select Indicator'],

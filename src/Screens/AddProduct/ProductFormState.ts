@@ -131,6 +131,16 @@ export function categoryRows(nodes: CategoryModel[], level = 1): { node: Categor
   return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
 }
 
+/**
+ * "GST (5%)". A tax kept from the product while the tax list could not be loaded has no title:
+ * its id stands in for it ("ID 2 (5%)").
+ */
+export function taxLabel(tax: TaxesModel): string {
+  const name = tax.title ? tax.title : tax.id ? `${getTranslated('ID')} ${tax.id}` : '';
+  const share = tax.percentage ? `(${tax.percentage}%)` : '';
+  return [name, share].filter((x) => x !== '').join(' ');
+}
+
 export abstract class ProductFormState extends ProductTabsState {
   abstract readonly origin: Origin;
 
@@ -450,7 +460,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /** The tax field's text: "" while none is chosen. */
   taxText(): string {
-    return this.selectedTaxes.map((t) => `${t.title ?? ''} (${t.percentage ?? ''}%)`).join(this.taxSeparator());
+    return this.selectedTaxes.map(taxLabel).join(this.taxSeparator());
   }
 
   pickCountry(c: Brand): void {

@@ -245,6 +245,8 @@ describe('when a lookup the loading reads fails', () => {
     const fields = fieldsOf(s);
     expect([valueOf(fields, 'tax_id'), valueOf(fields, 'tax_percentage'), valueOf(fields, 'pro_input_tax')]).toEqual(['2,1', '12,5', '2,1']);
     expect(snacks).toContain(LOOKUP_KEPT);
+    // Without their titles the field shows what is known of them.
+    expect(s.taxText()).toBe('ID 2 (12%),ID 1 (5%)');
   });
 
   it('keeps the rows\' value ids when the attributes cannot be loaded', async () => {
