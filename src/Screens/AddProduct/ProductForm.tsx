@@ -558,10 +558,11 @@ export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
   const formRef = useRef<HTMLFormElement>(null);
-  // A refused field may be far above the button: bring the first one into view.
+  // A refused field may be far above the button or on its tab: bring the first one into view.
   useEffect(() => {
+    if (s.fieldRefusals === 0) return;
     formRef.current?.querySelector('.pf-error')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
-  }, [s.errors]);
+  }, [s.fieldRefusals]);
   return (
     <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />
