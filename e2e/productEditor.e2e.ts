@@ -81,7 +81,7 @@ describe('product editor: add form', () => {
     expect(await fresh.getByTestId('zipcode-field').count()).toBe(0);
   });
 
-  test('city-wise deliverability: the selector ticks cities and hands them back on the tick; closing it keeps the form\'s cities; search waits for a pause', async () => {
+  test('city-wise deliverability: the selector ticks cities and hands them back on the tick; a tap counts at once, also when closed; search waits for a pause', async () => {
     const { page } = phone;
     await standin.config({ cityWiseDeliverability: '1' });
     await openAddForm(page);
@@ -100,12 +100,13 @@ describe('product editor: add form', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await f.getByTestId('city-field').textContent()).toContain('Mumbai,Kochi');
 
-    // Unticking and then closing changes nothing.
+    // Unticking and then closing with the close icon still removes the city.
     await f.getByTestId('city-field').click();
     await sheet.getByText('Mumbai').click();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await f.getByTestId('city-field').textContent()).toContain('Mumbai,Kochi');
+    expect(await f.getByTestId('city-field').textContent()).toContain('Kochi');
+    expect(await f.getByTestId('city-field').textContent()).not.toContain('Mumbai');
 
     // Search, then the next page carries the same search.
     await f.getByTestId('city-field').click();

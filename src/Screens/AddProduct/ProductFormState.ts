@@ -131,6 +131,19 @@ export function categoryRows(nodes: CategoryModel[], level = 1): { node: Categor
   return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
 }
 
+/** The General Information tab, which holds the download link. */
+const GENERAL_INFO_TAB = 0;
+
+/**
+ * "GST (5%)". A tax kept from the product while the tax list could not be loaded has no title:
+ * its id stands in for it ("ID 2 (5%)").
+ */
+export function taxLabel(tax: TaxesModel): string {
+  const name = tax.title ? tax.title : tax.id ? `${getTranslated('ID')} ${tax.id}` : '';
+  const share = tax.percentage ? `(${tax.percentage}%)` : '';
+  return [name, share].filter((x) => x !== '').join(' ');
+}
+
 export abstract class ProductFormState extends ProductTabsState {
   abstract readonly origin: Origin;
 
@@ -141,10 +154,14 @@ export abstract class ProductFormState extends ProductTabsState {
   readonly buttonController = new ButtonAnimation();
   /** Messages under the fields, set only when a submission asks the form to validate. */
   errors: Partial<Record<ValidatedField, string>> = {};
+  /** Counts the refusals with a message under a field; the view brings the first into view. */
+  fieldRefusals = 0;
   /** The picker open over the form. */
   dialog: FormDialog | undefined;
   /** The city selector's sheet is open. */
   citySheetOpen = false;
+  /** The list the city sheet edits in place: the form's own, or a new one while it has none. */
+  citySheetList: CityMap[] = [];
   /** Failure texts already shown: four lookups failing alike say it once. */
   private shownFailures = new Set<string>();
 
@@ -448,7 +465,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /** The tax field's text: "" while none is chosen. */
   taxText(): string {
-    return this.selectedTaxes.map((t) => `${t.title ?? ''} (${t.percentage ?? ''}%)`).join(this.taxSeparator());
+    return this.selectedTaxes.map(taxLabel).join(this.taxSeparator());
   }
 
   pickCountry(c: Brand): void {
@@ -511,14 +528,21 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   openCitySelector(): void {
-    this.setState(() => (this.citySheetOpen = true));
+    this.setState(() => {
+      this.citySheetList = this.chosenCities ?? [];
+      this.citySheetOpen = true;
+    });
   }
 
-  /** The selector's result: a list after the tick or "Clear ", nothing when it was dismissed. */
+  /**
+   * The selector's result: a list after the tick or "Clear ", nothing when it was dismissed.
+   * Its taps already changed the form's list; a form without one keeps the cities ticked.
+   */
   citySelectorClosed(result: CityMap[] | undefined): void {
     this.setState(() => {
       this.citySheetOpen = false;
       if (result) this.storeCities(result);
+      else if (this.chosenCities === null && this.citySheetList.length > 0) this.storeCities(this.citySheetList);
     });
   }
 
@@ -661,6 +685,8 @@ export abstract class ProductFormState extends ProductTabsState {
         if (price === '') return 'Please enter product price';
         if (special === '') return 'Please enter product special price';
         if (compareDecimal(price, special) === -1) return 'Special price must be less than original price';
+        // An added link has its own check, empty or not, with its message under the field.
+        if (this.downloadLinkType === 'add_link') return undefined;
         return downloadProblem(this.downloadLinkType, picks.uploadFileName, this.downloadLink);
       }
     }
@@ -689,12 +715,27 @@ export abstract class ProductFormState extends ProductTabsState {
       const fieldsPass = this.validateAndSave();
       // The link's own check needs the network; its verdict shows under the link field.
       const linkPasses = await this.checkDownloadLink();
-      if (!fieldsPass || !linkPasses || !this.mounted) return;
+      if (!this.mounted) return;
+      this.showRefusedFields();
+      if (!fieldsPass || !linkPasses) return;
       void this._playAnimation();
       await this.submit(valueIds);
     } finally {
       this.sending = false;
     }
+  }
+
+  /**
+   * A refusal whose message is drawn under a field is shown where the administrator looks: the
+   * link's tab is brought forward, and the view scrolls to the first message.
+   */
+  private showRefusedFields(): void {
+    const link = this.downloadLinkError !== undefined;
+    if (!link && Object.keys(this.errors).length === 0) return;
+    this.setState(() => {
+      if (link) this.selectedTabIndex = GENERAL_INFO_TAB;
+      this.fieldRefusals++;
+    });
   }
 
   /** Sends the form: the add or the update request. */
