@@ -110,8 +110,9 @@ describe('product editor: add form', () => {
     // Search, then the next page carries the same search.
     await f.getByTestId('city-field').click();
     await sheet.getByRole('searchbox').fill('a');
+    // The first page of the search; the next one may already follow.
     await expect
-      .poll(() => sheet.getByTestId('city-row').locator('span').allTextContents(), { timeout: 5000 })
+      .poll(async () => (await sheet.getByTestId('city-row').locator('span').allTextContents()).slice(0, 10), { timeout: 5000 })
       .toEqual(['Mumbai', 'Bengaluru', 'Chennai', 'Hyderabad', 'Ahmedabad', 'Kolkata', 'Jaipur', 'Chandigarh', 'Surat', 'Nagpur']);
     await sheet.locator('.scroll-end').scrollIntoViewIfNeeded();
     // One search for the pause; its further pages carry the same search.
