@@ -163,11 +163,19 @@ describe('search', () => {
     await field.waitFor();
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type('tea', { delay: 40 });
-    await products(page).first().waitFor();
-    await settle(page);
-    const found = await names(page);
-    expect(found.length).toBe(9);
-    for (const n of found) expect(n.toLowerCase()).toContain('tea');
+    await expect
+      .poll(() => names(page), { timeout: 5000 })
+      .toEqual([
+        'Tea Tasting at Home (E-book)',
+        'Cast Iron Tea Kettle',
+        'Ceramic Tea Cups (Set of 4)',
+        'Glass Teapot with Infuser',
+        'Chamomile Herbal Tea',
+        'Green Tea with Mint (25 bags)',
+        'Masala Chai Tea Blend',
+        'Darjeeling First Flush Tea',
+        'Assam Breakfast Tea',
+      ]);
     const searches = (await productRequests()).filter((f) => 'search' in f);
     expect(searches).toEqual([{ search: 'tea', limit: '10', offset: '0' }]);
     await picturesShown(page);

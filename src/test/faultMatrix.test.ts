@@ -14,12 +14,15 @@ import { fakeFetch, fakeNav, installTestPlatform, type FakeAnswer } from './fake
 
 type Answers = Record<string, FakeAnswer>;
 
-const FAULTS: Record<string, FakeAnswer> = {
-  'error answer': { body: { error: true, message: 'Not now' } },
-  'status 500': { status: 500, body: '' },
-  'connection closed': () => Promise.reject(new TypeError('Failed to fetch')),
-  'non-JSON answer': { body: '<html>Bad gateway</html>' },
-  'time-out': () => new Promise<Response>(() => {}),
+const WRONG = 'Something went wrong. Please try again after some time';
+
+/** Each fault with the text the administrator is told after it. */
+const FAULTS: Record<string, { answer: FakeAnswer; text: string }> = {
+  'error answer': { answer: { body: { error: true, message: 'Not now' } }, text: 'Not now' },
+  'status 500': { answer: { status: 500, body: '' }, text: WRONG },
+  'connection closed': { answer: () => Promise.reject(new TypeError('Failed to fetch')), text: WRONG },
+  'non-JSON answer': { answer: { body: '<html>Bad gateway</html>' }, text: WRONG },
+  'time-out': { answer: () => new Promise<Response>(() => {}), text: WRONG },
 };
 
 /** Past the 50-second time-out; every other answer has long arrived. */
@@ -43,7 +46,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const SCREENS: Record<string, (fault: FakeAnswer, answers: Answers) => Promise<void>> = {
+const SCREENS: Record<string, (fault: FakeAnswer, answers: Answers, text: string) => Promise<void>> = {
   async 'get_settings (policy page)'(fault, answers) {
     answers.get_settings = fault;
     const s = new StatePrivacy('Privacy Policy', fakeNav()).mount();
@@ -70,7 +73,7 @@ const SCREENS: Record<string, (fault: FakeAnswer, answers: Answers) => Promise<v
     expect(s.pickedDelBoy?.name).toBe('Sunil Yadav');
   },
 
-  async 'edit_order_tracking (Tracking Details)'(fault, answers) {
+  async 'edit_order_tracking (Tracking Details)'(fault, answers, text) {
     answers.get_orders = { body: ordersPage(2) };
     answers.get_order_tracking = { body: { error: false, total: 0 } };
     answers.edit_order_tracking = fault;
@@ -85,7 +88,7 @@ const SCREENS: Record<string, (fault: FakeAnswer, answers: Answers) => Promise<v
     await saving;
     expect(s.trackingDraft).toMatchObject({ courierAgency: 'Blue Dart', trackingId: 'BD99001', url: 'https://track.example/BD99001' });
     expect(s.isSaving).toBe(false);
-    expect(snacks[0]).toMatch(/^(Not now|Something went wrong\. Please try again after some time)$/);
+    expect(snacks).toEqual([text]);
     answers.edit_order_tracking = { body: { error: false, message: 'Order tracking updated successfully.' } };
     const again = s.saveTracking();
     await settle();
@@ -99,5 +102,5 @@ const cells = Object.keys(SCREENS).flatMap((screen) => Object.keys(FAULTS).map((
 test.each(cells)('%s, %s: a message, a retry that works, nothing typed lost', async (screen, fault) => {
   const answers: Answers = {};
   fakeFetch(answers);
-  await SCREENS[screen](FAULTS[fault], answers);
+  await SCREENS[screen](FAULTS[fault].answer, answers, FAULTS[fault].text);
 });

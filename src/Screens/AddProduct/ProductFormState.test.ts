@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { RequestTimeout } from '../../Helper/Api';
 import { ApiBaseHelper, FetchDataException } from '../../Helper/ApiBaseHelper';
 import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
@@ -326,10 +325,11 @@ describe('direct lookups', () => {
     vi.useFakeTimers();
     fakeFetch({ get_taxes: () => new Promise<Response>(() => {}) });
     const p = s.getTax();
-    await vi.advanceTimersByTimeAsync(50_000);
+    await vi.advanceTimersByTimeAsync(49_999);
+    expect(snacks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     await p;
     expect(snacks).toEqual([WRONG]);
-    expect(RequestTimeout).toBeDefined();
   });
 
   test('an attributes answer gives every attribute its list of values, and keeps the values already chosen', async () => {

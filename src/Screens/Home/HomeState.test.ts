@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../../Helper/Api';
+import { ApiBaseHelper } from '../../Helper/ApiBaseHelper';
 import { getPrefrence, PERMISSION_FLAGS, session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { setTableForTests } from '../../Localization/Demo_Localization';
@@ -299,7 +300,9 @@ describe('delivery boys', () => {
   });
 
   test('one shared request helper for the whole process', () => {
-    expect(HomeShared.apiBaseHelper).toBe(HomeShared.apiBaseHelper);
+    const first = HomeShared.apiBaseHelper;
+    expect(first).toBeInstanceOf(ApiBaseHelper);
+    expect(HomeShared.apiBaseHelper).toBe(first);
   });
 });
 
