@@ -1,7 +1,7 @@
 // The paging every offset list shares: one page in flight, answers to a page asked for before a
 // reload dropped. A failed page ends its spinner and says so; the next arrival at the end of the
 // list asks for the same offset again.
-import { parseList } from '../Model/reader';
+import { readList } from '../Model/reader';
 import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
 import { getTranslated, setsnackbar } from './Session';
@@ -10,13 +10,16 @@ export interface Page<T> {
   /** The answer's `error` (on the first page it marks the list's empty text). */
   error: boolean;
   rows: T[];
+  /** How many records the answer held, those left out as unreadable included; default: `rows.length`. */
+  size?: number;
 }
 
 /** Reads one list page whole: `error`, and the rows only when `error` is false. */
 export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
   const json = decodeAnswer(res);
   if (json.error === true) return { error: true, rows: [] };
-  return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, fromJson) };
+  if (json.data === undefined || json.data === null) return { error: false, rows: [] };
+  return { error: false, ...readList(json.data, fromJson) };
 }
 
 export interface PagedListOptions<T> {
@@ -55,6 +58,8 @@ export class PagedList<T> {
   lastPageFailed = false;
   /** A page arrived since the last reload. */
   private answered = false;
+  /** Records the pages taken so far held, those left out as unreadable included (lists paged by count send it). */
+  received = 0;
   private generation = 0;
 
   constructor(
@@ -90,6 +95,7 @@ export class PagedList<T> {
     this.generation++;
     this.items = [];
     this.offset = 0;
+    this.received = 0;
     this.hasMore = true;
     this.isLoading = false;
     this.firstPageError = false;
@@ -132,9 +138,11 @@ export class PagedList<T> {
     this.lastPageFailed = false;
     this.answered = true;
     if (this.offset === 0) this.firstPageError = page.error;
-    const brought = !page.error && page.rows.length > 0;
+    // A page whose records were all unreadable still moves the offset on.
+    const brought = !page.error && (page.size ?? page.rows.length) > 0;
     if (brought) {
       this.items = [...this.items, ...this.newRows(page.rows)];
+      this.received += page.size ?? page.rows.length;
       this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
     }
     this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : brought;

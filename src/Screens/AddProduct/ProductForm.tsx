@@ -26,6 +26,7 @@ import {
   type FormDialog,
   type ProductFormState,
   type SwitchName,
+  taxLabel,
   type ValidatedField,
 } from './ProductFormState';
 import './ProductForm.css';
@@ -266,7 +267,7 @@ function DetailPickers({ s }: { s: S }) {
           return (
             <label key={`${tax.id}-${i}`} className="pf-check-row">
               <input type="checkbox" checked={on} onChange={() => s.toggleTax(tax)} />
-              <span>{`${tax.title ?? ''} (${tax.percentage ?? ''}%)`}</span>
+              <span>{taxLabel(tax)}</span>
             </label>
           );
         })}
@@ -459,7 +460,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
       </AppDialog>
       <ChoiceDialog s={s} name="tillStatus" rows={TILL_STATUSES.map(([c, l]) => [t(l), () => s.setCancelableTill(c)])} />
       {session.isCityWiseDeliverability ? (
-        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.chosenCities ?? []} onClose={(r) => s.citySelectorClosed(r)} />
+        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.citySheetList} onClose={(r) => s.citySelectorClosed(r)} />
       ) : null}
     </>
   );
@@ -560,10 +561,11 @@ export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
   const formRef = useRef<HTMLFormElement>(null);
-  // A refused field may be far above the button: bring the first one into view.
+  // A refused field may be far above the button or on its tab: bring the first one into view.
   useEffect(() => {
+    if (s.fieldRefusals === 0) return;
     formRef.current?.querySelector('.pf-error')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
-  }, [s.errors]);
+  }, [s.fieldRefusals]);
   return (
     <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />

@@ -7,7 +7,7 @@ import { Product } from '../../Model/Product';
 import { fakeFetch, fakeNav, flush, installTestPlatform } from '../../test/fakes';
 import { EditProductState } from '../EditProduct/EditProductState';
 import { AddProductState } from './AddProductState';
-import { categoryRows, LOOKUP_PAGE, type ProductFormState } from './ProductFormState';
+import { categoryRows, LOOKUP_PAGE, taxLabel, type ProductFormState } from './ProductFormState';
 import { mediaPicks, productCities } from './productStatics';
 
 const WRONG = 'Something went wrong. Please try again after some time';
@@ -338,7 +338,9 @@ describe('direct lookups', () => {
     vi.useFakeTimers();
     fakeFetch({ get_taxes: () => new Promise<Response>(() => {}) });
     const p = s.getTax();
-    await vi.advanceTimersByTimeAsync(50_000);
+    await vi.advanceTimersByTimeAsync(49_999);
+    expect(snacks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     await p;
     expect(snacks).toEqual([WRONG]);
     expect(s.lookupFailed('taxes')).toBe(true);
@@ -453,6 +455,13 @@ describe('detail fields', () => {
     expect(e.taxText()).toBe('GST 5% (5%),GST 18% (18%)');
   });
 
+  it.each<[TaxesModel, string]>([
+    [new TaxesModel({ id: '1', title: 'GST', percentage: '5' }), 'GST (5%)'],
+    [new TaxesModel({ id: '2', percentage: '12' }), 'ID 2 (12%)'],
+    [new TaxesModel({ id: '3', title: '', percentage: '0' }), 'ID 3 (0%)'],
+    [new TaxesModel({ id: '4' }), 'ID 4'],
+  ])('a tax reads %o as %j, never with a leading blank', (tax, text) => expect(taxLabel(tax)).toBe(text));
+
   it.each<[string | undefined, string]>([
     [undefined, 'Select Indicator'],
     ['0', 'None'],
@@ -524,11 +533,21 @@ describe('deliverability', () => {
     expect(s.deliverableTypeLabel()).toBe(label);
   });
 
-  test('the add form stores the selector\'s list only when one comes back', () => {
+  test('the add form keeps the cities ticked before the close icon, and a list that comes back', () => {
     const { s } = openAdd();
     s.openCitySelector();
     s.citySelectorClosed(undefined);
     expect([productCities.deliverableCities, s.citySheetOpen]).toEqual([null, false]);
+    // The sheet edits the list it was handed; the close icon keeps the taps.
+    s.openCitySelector();
+    s.citySheetList.push({ id: '3', name: 'Kochi' });
+    s.citySelectorClosed(undefined);
+    expect(s.cityText()).toBe('Kochi');
+    s.openCitySelector();
+    expect(s.citySheetList).toBe(productCities.deliverableCities);
+    s.citySheetList.splice(0, 1);
+    s.citySelectorClosed(undefined);
+    expect(s.cityText()).toBe('');
     s.citySelectorClosed([]);
     expect(s.cityText()).toBe('');
     s.citySelectorClosed([{ id: '1', name: 'Mumbai' }, { id: '2', name: 'Pune' }]);

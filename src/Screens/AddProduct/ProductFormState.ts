@@ -37,7 +37,7 @@ import {
   ZipCodeModel,
 } from '../../Model/Lookups';
 import type { Product_Varient } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { parseList, readList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
 import { compareDecimal, digitsOnly, downloadProblem } from './generalInfo';
 import { ProductTabsState } from './ProductTabsState';
@@ -134,6 +134,19 @@ export function categoryRows(nodes: CategoryModel[], level = 1): { node: Categor
   return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
 }
 
+/** The General Information tab, which holds the download link. */
+const GENERAL_INFO_TAB = 0;
+
+/**
+ * "GST (5%)". A tax kept from the product while the tax list could not be loaded has no title:
+ * its id stands in for it ("ID 2 (5%)").
+ */
+export function taxLabel(tax: TaxesModel): string {
+  const name = tax.title ? tax.title : tax.id ? `${getTranslated('ID')} ${tax.id}` : '';
+  const share = tax.percentage ? `(${tax.percentage}%)` : '';
+  return [name, share].filter((x) => x !== '').join(' ');
+}
+
 export abstract class ProductFormState extends ProductTabsState {
   abstract readonly origin: Origin;
 
@@ -144,10 +157,14 @@ export abstract class ProductFormState extends ProductTabsState {
   readonly buttonController = new ButtonAnimation();
   /** Messages under the fields, set only when a submission asks the form to validate. */
   errors: Partial<Record<ValidatedField, string>> = {};
+  /** Counts the refusals with a message under a field; the view brings the first into view. */
+  fieldRefusals = 0;
   /** The picker open over the form. */
   dialog: FormDialog | undefined;
   /** The city selector's sheet is open. */
   citySheetOpen = false;
+  /** The list the city sheet edits in place: the form's own, or a new one while it has none. */
+  citySheetList: CityMap[] = [];
   /** Failure texts already shown: four lookups failing alike say it once. */
   private shownFailures = new Set<string>();
 
@@ -228,7 +245,7 @@ export abstract class ProductFormState extends ProductTabsState {
       pageSize: LOOKUP_PAGE,
       fetchPage: (offset) => this.fetchLookupPage(url, offset),
       // A short page is the last one; after an error answer the next arrival at the end asks again.
-      hasNext: (page) => page.error || page.rows.length >= LOOKUP_PAGE,
+      hasNext: (page) => page.error || (page.size ?? page.rows.length) >= LOOKUP_PAGE,
       onFailure: (e) => this.showFailure(failureText(e)),
     });
     this.brands = new PagedList<Brand>(this, pager(getBrandApi));
@@ -277,7 +294,7 @@ export abstract class ProductFormState extends ProductTabsState {
     const json = answerOf(await this.deps.helper().postAPICall(url, { limit: String(LOOKUP_PAGE), offset: String(offset) }));
     // An error page shows nothing.
     if (json.error) return { error: true, rows: [] };
-    return { error: false, rows: parseList(json.data, Brand.fromJson) };
+    return { error: false, ...readList(json.data, Brand.fromJson) };
   }
 
   getBrands(): Promise<void> {
@@ -509,7 +526,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /** The tax field's text: "" while none is chosen. */
   taxText(): string {
-    return this.selectedTaxes.map((t) => `${t.title ?? ''} (${t.percentage ?? ''}%)`).join(this.taxSeparator());
+    return this.selectedTaxes.map(taxLabel).join(this.taxSeparator());
   }
 
   pickCountry(c: Brand): void {
@@ -572,14 +589,21 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   openCitySelector(): void {
-    this.setState(() => (this.citySheetOpen = true));
+    this.setState(() => {
+      this.citySheetList = this.chosenCities ?? [];
+      this.citySheetOpen = true;
+    });
   }
 
-  /** The selector's result: a list after the tick or "Clear ", nothing when it was dismissed. */
+  /**
+   * The selector's result: a list after the tick or "Clear ", nothing when it was dismissed.
+   * Its taps already changed the form's list; a form without one keeps the cities ticked.
+   */
   citySelectorClosed(result: CityMap[] | undefined): void {
     this.setState(() => {
       this.citySheetOpen = false;
       if (result) this.storeCities(result);
+      else if (this.chosenCities === null && this.citySheetList.length > 0) this.storeCities(this.citySheetList);
     });
   }
 
@@ -722,6 +746,8 @@ export abstract class ProductFormState extends ProductTabsState {
         if (price === '') return 'Please enter product price';
         if (special === '') return 'Please enter product special price';
         if (compareDecimal(price, special) === -1) return 'Special price must be less than original price';
+        // An added link has its own check, empty or not, with its message under the field.
+        if (this.downloadLinkType === 'add_link') return undefined;
         return downloadProblem(this.downloadLinkType, picks.uploadFileName, this.downloadLink);
       }
     }
@@ -750,12 +776,27 @@ export abstract class ProductFormState extends ProductTabsState {
       const fieldsPass = this.validateAndSave();
       // The link's own check needs the network; its verdict shows under the link field.
       const linkPasses = await this.checkDownloadLink();
-      if (!fieldsPass || !linkPasses || !this.mounted) return;
+      if (!this.mounted) return;
+      this.showRefusedFields();
+      if (!fieldsPass || !linkPasses) return;
       void this._playAnimation();
       await this.submit(valueIds);
     } finally {
       this.sending = false;
     }
+  }
+
+  /**
+   * A refusal whose message is drawn under a field is shown where the administrator looks: the
+   * link's tab is brought forward, and the view scrolls to the first message.
+   */
+  private showRefusedFields(): void {
+    const link = this.downloadLinkError !== undefined;
+    if (!link && Object.keys(this.errors).length === 0) return;
+    this.setState(() => {
+      if (link) this.selectedTabIndex = GENERAL_INFO_TAB;
+      this.fieldRefusals++;
+    });
   }
 
   /** Sends the form: the add or the update request. */

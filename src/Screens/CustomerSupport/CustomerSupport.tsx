@@ -100,8 +100,8 @@ function EditCard({ s }: { s: CustomerSupportState }) {
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonInput className="ticket-field" data-testid="edit-email" fill="outline" label={t('Email')} labelPlacement="floating" readonly value={s.emailText} />
-      <IonInput className="ticket-field" data-testid="edit-subject" fill="outline" label={t('Subject')} labelPlacement="floating" readonly value={s.subjectText} />
+      <IonInput className="ticket-field" data-testid="edit-email" enterkeyhint="next" fill="outline" label={t('Email')} labelPlacement="floating" readonly value={s.emailText} />
+      <IonInput className="ticket-field" data-testid="edit-subject" enterkeyhint="next" fill="outline" label={t('Subject')} labelPlacement="floating" readonly value={s.subjectText} />
       <IonTextarea
         className="ticket-field"
         data-testid="edit-description"

@@ -104,7 +104,7 @@ describe('the ticket list', () => {
     ['a status 500', { status: 500, body: '' }],
     ['a body that is not JSON', { body: '<html>' }],
     ['no total', { body: { error: false, data: [] } }],
-    ['a ticket that cannot be read', { body: { error: false, total: '1', data: [ticket(1, { status: 4 })] } }],
+    ['a page whose data is no list', { body: { error: false, total: '1', data: ticket(1) } }],
   ])('%s on the first page ends the placeholder with the failure text; "Try Again" asks for it again', async (_, answer) => {
     const { s, f } = await open({ get_tickets: [answer, page(0, 3)], get_ticket_types: { status: 500, body: '' } });
     expect([s.loading, s.tickets.firstPageFailed]).toEqual([false, true]);

@@ -8,7 +8,7 @@ import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { editTicketApi, getTicketApi, getTicketTypeApi } from '../../Helper/String';
 import { Model } from '../../Model/Model';
-import { parseList } from '../../Model/reader';
+import { parseList, readList } from '../../Model/reader';
 import { TICKET_STATUS } from '../../Model/Status';
 
 /** The edit form's five status choices. */
@@ -121,7 +121,7 @@ export class CustomerSupportState extends ScreenState {
     const total = wholeNumber(json.total);
     if (total === undefined) throw new BadAnswer('no total');
     this.total = total;
-    return { error: false, rows: offset < total ? parseList(json.data ?? [], Model.fromTicket) : [] };
+    return { error: false, ...(offset < total ? readList(json.data ?? [], Model.fromTicket) : { rows: [], size: 0 }) };
   }
 
   retry(): void {

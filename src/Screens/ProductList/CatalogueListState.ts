@@ -9,7 +9,7 @@ import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
 import { Product } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { readList } from '../../Model/reader';
 import { AttributeFilter } from './attributeFilter';
 import { DEFAULT_SORT, pickSelectedVariant, type ListQuery, type SortOption } from './productFields';
 
@@ -136,13 +136,13 @@ export abstract class CatalogueListState extends ScreenState {
     const total = intOf(json.total);
     if (total === undefined) throw new BadAnswer('no total');
     // A page past the end is dropped whole.
-    const rows =
+    const { rows, size } =
       offset < total
-        ? pickSelectedVariant(parseList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability)))
-        : [];
+        ? readList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability))
+        : { rows: [], size: 0 };
     this.total = total;
     this.filter.store(json.filters);
-    return { error: false, rows };
+    return { error: false, rows: pickSelectedVariant(rows), size };
   }
 
   private pageFailed(e: unknown): void {
