@@ -8,7 +8,7 @@ import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../H
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { getProductApi } from '../../Helper/String';
 import { Product } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { readList } from '../../Model/reader';
 import { pickSelectedVariant, searchFields, searchStarts } from '../ProductList/productFields';
 import { productForms, type ProductForms } from '../ProductList/productForms';
 
@@ -75,7 +75,9 @@ export class _StateSearch extends ScreenState {
     const json = decodeAnswer(await postForm(getProductApi, searchFields(this.lastQuery, offset)));
     if (!isCurrent()) return dropped;
     if (json.error === true) return { error: true, rows: [] };
-    return { error: false, rows: pickSelectedVariant(parseList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability))) };
+    const { rows, size } = readList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability));
+    // `size` counts unreadable records too, so a page of only those still moves the offset on.
+    return { error: false, rows: pickSelectedVariant(rows), size };
   }
 
   openEdit = (product: Product): void => {
