@@ -50,6 +50,21 @@ describe('FetchCitiesCubit', () => {
     expect(cubit.hasMoreData()).toBe(false);
   });
 
+  test('a city that is no record is left out with one warning; the others show and the next page counts it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const replies: Reply[] = [{ error: false, total: '12', data: [...cities(0, 9), 'Pune'] }, { error: false, total: '12', data: cities(10, 2) }];
+    const { cubit, sent } = setup(() => replies.shift());
+    await cubit.fetch();
+    let s = cubit.state;
+    expect(s.kind === 'FetchCitiesSuccess' && s.data.length).toBe(9);
+    expect(warn).toHaveBeenCalledTimes(1);
+    await cubit.fetchMore();
+    s = cubit.state;
+    expect(s.kind === 'FetchCitiesSuccess' && [s.data.length, cubit.hasMoreData()]).toEqual([11, false]);
+    expect(sent.map((f) => f.offset)).toEqual([undefined, '10']);
+    warn.mockRestore();
+  });
+
   test('a failed next page keeps the cities, says so, and is asked again at the next end', async () => {
     const replies: Reply[] = [{ error: false, total: '15', data: cities(0, 10) }, new FetchDataException('x'), { error: false, total: '15', data: cities(10, 5) }];
     const { cubit, sent } = setup(() => replies.shift());
