@@ -75,8 +75,9 @@ describe('sign-in', () => {
     expect(phone.console.filter((line) => line.includes(answer.token))).toEqual([]);
   });
 
-  test('offline: the offline view with "Try Again" appears after 2 seconds', async () => {
+  test('offline: the offline view with "Try Again" appears after 2 seconds and the button grown back', async () => {
     const { page, context } = phone;
+    await page.clock.install();
     await page.goto(standinUrl() + '/');
     await page.locator('.login-card').waitFor();
     await context.setOffline(true);
@@ -84,6 +85,9 @@ describe('sign-in', () => {
     await mobile.fill(DEMO.mobile);
     await password.fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('no-internet').count()).resolves.toBe(0);
+    await page.clock.runFor(1100);
     await page.getByTestId('no-internet').waitFor();
     await page.getByRole('button', { name: 'Try Again' }).waitFor();
     await shot(page, 'login-offline');

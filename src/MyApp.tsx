@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FetchCitiesContext, type CityListBox } from './Helper/cityListBox';
+import { listenActionKey } from './Helper/Keyboard';
 import { AppNav } from './Helper/Navigation';
 import { DemoLocalization, LocaleContext } from './Localization/Demo_Localization';
 import { getLocale, isRtl, type AppLocale } from './Localization/Language_Constant';
@@ -45,6 +46,8 @@ export function MyApp() {
 
   const [splash, setSplash] = useState(true);
   const endSplash = useCallback(() => setSplash(false), []);
+  // The keyboard's "next" on every one-line field of every screen.
+  useEffect(() => listenActionKey(), []);
 
   const value = useMemo(() => state, [state]);
   if (!value) return null;

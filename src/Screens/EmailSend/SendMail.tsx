@@ -41,6 +41,7 @@ export default function SendMail(props: ScreenArgs) {
             type="email"
             inputmode="email"
             autocomplete="email"
+            enterkeyhint="next"
             aria-label={t('Email')}
             placeholder={t('Enter Email Id')}
             value={s.emailController}
@@ -56,6 +57,7 @@ export default function SendMail(props: ScreenArgs) {
             fill="outline"
             aria-label={t('Subject')}
             placeholder={t('Subject')}
+            enterkeyhint="next"
             value={s.subjectController}
             onIonInput={(e) => s.setSubject(String(e.detail.value ?? ''))}
           />

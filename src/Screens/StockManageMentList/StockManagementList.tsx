@@ -80,7 +80,7 @@ function StockSheetView({ s }: { s: StateProductStock }) {
         <div className="stock-sheet">
           <div className="stock-sheet-head">
             <h2 className="stock-sheet-title">{sheet.title}</h2>
-            <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => void s.closeSheet()}>
+            <button type="button" className="bar-action" aria-label={t('CLOSE')} onClick={() => void s.closeSheet()}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
