@@ -2,10 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { listenActionKey } from '../Helper/Keyboard';
 import { resetPreferenceCacheForTests } from '../Helper/Session';
 import { installTestPlatform } from './fakes';
 
 setupIonicReact({ mode: 'md' });
+// As the app does at start: the keyboard's "next" on every one-line field.
+listenActionKey();
 
 // jsdom has no canvas: charts render as a div carrying their data.
 vi.mock('react-chartjs-2', async () => {

@@ -10,7 +10,7 @@ import { session } from '../../Helper/Session';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
-import { TabChoiceDialog } from './tabParts';
+import { LookupStatus, TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
@@ -27,6 +27,7 @@ import {
   type FormDialog,
   type ProductFormState,
   type SwitchName,
+  taxLabel,
   type ValidatedField,
 } from './ProductFormState';
 import './ProductForm.css';
@@ -261,12 +262,13 @@ function DetailPickers({ s }: { s: S }) {
           <span>0%</span>
         </div>
         <div className="pf-dialog-divider" />
+        <LookupStatus s={s} names={['taxes']} />
         {s.taxesList.map((tax, i) => {
           const on = s.selectedTaxes.includes(tax);
           return (
             <label key={`${tax.id}-${i}`} className="pf-check-row">
               <input type="checkbox" checked={on} onChange={() => s.toggleTax(tax)} />
-              <span>{`${tax.title ?? ''} (${tax.percentage ?? ''}%)`}</span>
+              <span>{taxLabel(tax)}</span>
             </label>
           );
         })}
@@ -408,6 +410,7 @@ function Deliverability({ s }: { s: S }) {
           </span>
         </div>
         <div className="pf-cat-box" data-testid="category-tree">
+          <LookupStatus s={s} names={['categories']} />
           <CategoryRows s={s} />
         </div>
       </div>
@@ -443,6 +446,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
         actions={<DialogButton label={t('Ok')} onClick={() => s.closeDialog()} />}
       >
         <div className="pf-dialog-divider" />
+        <LookupStatus s={s} names={['zipcodes']} />
         <div className="pf-scroll">
           {s.zipcodeList.map((z, i) => {
             const on = s.selectedZipcodes.some((c) => c.id === z.id);
@@ -457,7 +461,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
       </AppDialog>
       <ChoiceDialog s={s} name="tillStatus" rows={TILL_STATUSES.map(([c, l]) => [t(l), () => s.setCancelableTill(c)])} />
       {session.isCityWiseDeliverability ? (
-        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.chosenCities ?? []} onClose={(r) => s.citySelectorClosed(r)} />
+        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.citySheetList} onClose={(r) => s.citySelectorClosed(r)} />
       ) : null}
     </>
   );
@@ -558,10 +562,11 @@ export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
   const formRef = useRef<HTMLFormElement>(null);
-  // A refused field may be far above the button: bring the first one into view.
+  // A refused field may be far above the button or on its tab: bring the first one into view.
   useEffect(() => {
+    if (s.fieldRefusals === 0) return;
     formRef.current?.querySelector('.pf-error')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
-  }, [s.errors]);
+  }, [s.fieldRefusals]);
   return (
     <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />

@@ -1,8 +1,10 @@
-// Small pieces the three tabs share: field rows, choice boxes and choice dialogs.
+// Small pieces the three tabs share: field rows, choice boxes, choice dialogs and lookup states.
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { AppDialog } from '../Widgets/AppDialog';
 import { StoreText, withColon } from '../Widgets/StoreText';
+import { LoadFailed, showCircularProgress } from '../Widgets/Common';
+import type { Lookup, ProductFormState } from './ProductFormState';
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
 export function FieldRow(props: {
@@ -71,4 +73,11 @@ export function TabChoiceDialog(props: {
       ))}
     </AppDialog>
   );
+}
+
+/** A lookup's state inside its picker: a spinner while it loads, its failure with "Try Again". */
+export function LookupStatus({ s, names }: { s: ProductFormState; names: Lookup[] }) {
+  if (names.some((n) => s.lookupLoading(n))) return showCircularProgress(true);
+  if (names.some((n) => s.lookupFailed(n))) return <LoadFailed compact onRetry={() => s.askAgain(...names)} />;
+  return null;
 }

@@ -5,7 +5,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { attachment, Model } from '../../Model/Model';
-import { AppBar } from '../Widgets/Common';
+import { AppBar, LoadFailed } from '../Widgets/Common';
 import { StoreText } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { attachmentUrl, safeFileName } from './attachmentDownload';
@@ -137,6 +137,11 @@ export default function Chat({ ticketId = '', ticketStatus = '' }: { ticketId?: 
           <MessageRow key={`${m.id ?? ''}#${s.messages.length - i}`} m={m} own={s.isOwn(m)} onOpen={s.openAttachment} />
         ))}
         {s.loading ? <div className="chat-loading">{<IonSpinner name="crescent" color="primary" />}</div> : null}
+        {s.loadFailure !== undefined && !s.loading ? (
+          <div className="chat-loading">
+            <LoadFailed compact text={s.loadFailure} onRetry={() => void s.getMsg()} />
+          </div>
+        ) : null}
       </div>
     );
 

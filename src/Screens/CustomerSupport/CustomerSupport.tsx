@@ -8,7 +8,7 @@ import { capitalize, session } from '../../Helper/Session';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Model } from '../../Model/Model';
-import { AppBar } from '../Widgets/Common';
+import { AppBar, LoadFailed } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
@@ -101,8 +101,8 @@ function EditCard({ s }: { s: CustomerSupportState }) {
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonInput className="ticket-field" data-testid="edit-email" fill="outline" label={t('Email')} labelPlacement="floating" readonly value={s.emailText} />
-      <IonInput className="ticket-field" data-testid="edit-subject" fill="outline" label={t('Subject')} labelPlacement="floating" readonly value={s.subjectText} />
+      <IonInput className="ticket-field" data-testid="edit-email" enterkeyhint="next" fill="outline" label={t('Email')} labelPlacement="floating" readonly value={s.emailText} />
+      <IonInput className="ticket-field" data-testid="edit-subject" enterkeyhint="next" fill="outline" label={t('Subject')} labelPlacement="floating" readonly value={s.subjectText} />
       <IonTextarea
         className="ticket-field"
         data-testid="edit-description"
@@ -151,6 +151,7 @@ export default function CustomerSupport() {
     [s],
   );
 
+  const retry = () => void s.retryTickets();
   let body;
   if (!s.isNetworkAvail) body = <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
   else if (s.loading) body = shimmer();
@@ -158,7 +159,9 @@ export default function CustomerSupport() {
     body = (
       <>
         {s.editing ? <EditCard s={s} /> : null}
-        {s.tickets.items.length === 0 && !s.tickets.canPage ? (
+        {s.tickets.firstPageError ? (
+          <LoadFailed text={NO_ITEM_FOUND} onRetry={retry} />
+        ) : s.tickets.items.length === 0 && !s.tickets.canPage ? (
           <p className="ticket-empty">{NO_ITEM_FOUND}</p>
         ) : (
           <div className="ticket-list">
@@ -173,7 +176,7 @@ export default function CustomerSupport() {
             ))}
           </div>
         )}
-        <ListEnd list={s.tickets} />
+        <ListEnd list={s.tickets} retry={retry} />
       </>
     );
 

@@ -42,6 +42,7 @@ export default function SendMail(props: ScreenArgs) {
             type="email"
             inputmode="email"
             autocomplete="email"
+            enterkeyhint="next"
             aria-label={t('Email')}
             placeholder={t('Enter Email Id')}
             value={s.emailController}
@@ -57,6 +58,7 @@ export default function SendMail(props: ScreenArgs) {
             fill="outline"
             aria-label={t('Subject')}
             placeholder={t('Subject')}
+            enterkeyhint="next"
             value={s.subjectController}
             onIonInput={(e) => s.setSubject(String(e.detail.value ?? ''))}
           />

@@ -8,7 +8,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { useT } from '../../Localization/Demo_Localization';
 import type { ScreenArgs } from '../routes';
 import type { MediaModel } from '../../Model/Lookups';
-import { BackCard, erroWidget } from '../Widgets/Common';
+import { BackCard, erroWidget, LoadFailed, showCircularProgress } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
@@ -118,6 +118,7 @@ export default function Media(props: ScreenArgs) {
   const t = useT();
   const s = useScreenState(() => new MediaState(nav, args));
   const list = s.list;
+  const reload = () => void s.getMedia(true);
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -139,8 +140,8 @@ export default function Media(props: ScreenArgs) {
         ) : (
           <>
             <UploadBox s={s} />
-            {list.firstPageError ? (
-              <p className="media-empty">{t(NO_ITEM_FOUND)}</p>
+            {list.firstPageError && !list.isLoading && !list.lastPageFailed ? (
+              <LoadFailed compact text={t(NO_ITEM_FOUND)} onRetry={reload} />
             ) : (
               <div className="media-list" data-testid="media-list">
                 {list.items.map((m, i) => (
@@ -148,7 +149,8 @@ export default function Media(props: ScreenArgs) {
                 ))}
               </div>
             )}
-            <ListEnd list={list} />
+            {showCircularProgress(list.isLoading && list.items.length === 0)}
+            <ListEnd list={list} retry={reload} />
           </>
         )}
       </IonContent>

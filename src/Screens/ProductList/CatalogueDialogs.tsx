@@ -115,7 +115,7 @@ export function FilterSheet({ s }: { s: CatalogueListState }) {
   return (
     <BottomSheet open={f.open} onClose={() => f.close()} label={t('Filter')} className="filter-sheet" testId="filter-sheet">
       <div className="filter-bar">
-        <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => f.close()}>
+        <button type="button" className="bar-action" aria-label={t('CLOSE')} onClick={() => f.close()}>
           <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
         <h2 className="filter-title">{t('Filter')}</h2>

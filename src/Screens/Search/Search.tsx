@@ -71,7 +71,7 @@ function Content({ s }: { s: _StateSearch }) {
           <SearchRow key={key} product={p} currency={session.sessionCurrency} onOpen={onOpen} />
         ))}
       </div>
-      <ListEnd list={s.list} />
+      <ListEnd list={s.list} retry={() => void s.list.loadMore()} />
       {showCircularProgress(s.isFetching && s.productList.length === 0)}
     </>
   );

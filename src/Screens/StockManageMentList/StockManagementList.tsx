@@ -90,7 +90,7 @@ function StockSheetView({ s }: { s: StateProductStock }) {
             <h2 className="stock-sheet-title">
               <StoreText>{sheet.title}</StoreText>
             </h2>
-            <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => void s.closeSheet()}>
+            <button type="button" className="bar-action" aria-label={t('CLOSE')} onClick={() => void s.closeSheet()}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>

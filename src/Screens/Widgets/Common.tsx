@@ -57,11 +57,11 @@ export function EmptyText({ text }: { text: string }) {
  * A request that failed in a way the administrator can only retry: the failure text and
  * "Try Again". Every screen shows this one, so a failure looks the same everywhere.
  */
-export function LoadFailed({ onRetry, compact = false }: { onRetry: () => void; compact?: boolean }) {
+export function LoadFailed({ onRetry, compact = false, text }: { onRetry: () => void; compact?: boolean; text?: string }) {
   const t = useT();
   return (
     <div className={`load-failed ${compact ? 'compact' : ''}`} role="alert" data-testid="load-failed">
-      <p>{t(SOMETHING_WENT_WRONG)}</p>
+      <p>{text ?? t(SOMETHING_WENT_WRONG)}</p>
       <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={onRetry} />
     </div>
   );
