@@ -142,7 +142,7 @@ export function perComponentModules(): Plugin {
 }
 
 // ---------------------------------------------------------------------------------------------
-// index.html: the splash pictures inline, and preload links for what the start-up fetches by
+// index.html: the splash pictures inline, the stylesheet off the first paint, and preload links for what the start-up fetches by
 // itself (plugin code, Ionic's start-up helpers, the sign-in screen, its translation table and
 // fonts) so that they come with the entry instead of one round trip after another.
 
@@ -216,7 +216,21 @@ export function startupHtml(opts: StartupOptions): Plugin {
           const f = Object.keys(bundle).find((k) => k.startsWith(`assets/${font}-`) && k.endsWith('.woff2'));
           if (f) links.push(`<link rel="preload" href="${base}${f}" as="font" type="font/woff2" crossorigin>`);
         }
-        html.source = String(html.source).replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        html.source = String(html.source)
+          .replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
+          // The stylesheet would hold the first paint (the inline splash) until it arrives: it is
+          // preloaded at a stylesheet's priority instead, and the app applies it before it draws.
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+            '<link rel="preload" as="style" crossorigin href="$1">\n    <link rel="stylesheet" crossorigin href="$1" media="print" data-app-styles>',
+          );
+        // The parser builds the splash before it works through the script and the preload
+        // links (the preload scanner has asked for them all by then anyway).
+        const head = /<\/style>([\s\S]*?)<\/head>/.exec(html.source)?.[1] ?? '';
+        const fetches = head.match(/<(script|link)\b[^>]*>(<\/script>)?/g) ?? [];
+        let source = html.source.replace(head, '\n  ');
+        source = source.replace('</body>', `  ${fetches.join('\n    ')}\n  </body>`);
+        html.source = source;
       },
     },
   };

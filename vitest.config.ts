@@ -9,7 +9,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     css: false,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Ionic's wrappers must be inlined, and @lit/react must resolve to its browser build,
     // or every onIon* handler is silently dead under jsdom.
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },

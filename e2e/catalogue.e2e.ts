@@ -40,6 +40,18 @@ describe('product list', () => {
     expect(await axeScan(page)).toEqual([]);
   });
 
+  test('a product without tags leaves the rest of its page shown, itself included', async () => {
+    const { page } = phone;
+    const fields = { sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', flag: '' };
+    const answer = await api('get_products', fields, await demoToken());
+    const data = answer.data as Record<string, unknown>[];
+    delete data[2].tags;
+    await standin.script({ action: 'get_products', body: answer });
+    await openProducts(page, 'Products');
+    expect(await names(page)).toEqual(data.map((p) => p.name));
+    expect(await top(page).getByText('No Item Found..!!').count()).toBe(0);
+  });
+
   test('switching to the grid keeps the rows; scrolling to the end loads the next page', async () => {
     const { page } = phone;
     await openProducts(page, 'Products');
@@ -54,6 +66,29 @@ describe('product list', () => {
     await top(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => products(page).count()).toBe(20);
     expect((await productRequests()).map((f) => f.offset)).toEqual(['0', '10']);
+  });
+
+  test('after a failed page, the next arrival at the end asks for offset 10 again and shows the 11th product', async () => {
+    const { page } = phone;
+    await openProducts(page, 'Products');
+    const content = top(page).locator('ion-content');
+    await standin.script({ action: 'get_products', status: 500 });
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.locator('.snackbar').getByText('Something went wrong. Please try again after some time').waitFor();
+    expect(await products(page).count()).toBe(10);
+    // Away from the end and back: one more request, for the same offset.
+    await content.evaluate(async (el) => {
+      const c = el as HTMLIonContentElement;
+      await c.scrollByPoint(0, -300, 0);
+      await new Promise((r) => setTimeout(r, 100));
+      await c.scrollToBottom(0);
+    });
+    await expect.poll(() => products(page).count()).toBe(20);
+    expect((await productRequests()).map((f) => f.offset)).toEqual(['0', '10', '10']);
+    const shown = await names(page);
+    expect(new Set(shown).size).toBe(20);
+    await products(page).nth(10).scrollIntoViewIfNeeded();
+    expect(await products(page).nth(10).isVisible()).toBe(true);
   });
 
   test('sorting by price sends the fixed pair and reorders; the filter sheet sends the ticked values', async () => {
@@ -151,11 +186,19 @@ describe('search', () => {
     await field.waitFor();
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.type('tea', { delay: 40 });
-    await products(page).first().waitFor();
-    await settle(page);
-    const found = await names(page);
-    expect(found.length).toBe(9);
-    for (const n of found) expect(n.toLowerCase()).toContain('tea');
+    await expect
+      .poll(() => names(page), { timeout: 5000 })
+      .toEqual([
+        'Tea Tasting at Home (E-book)',
+        'Cast Iron Tea Kettle',
+        'Ceramic Tea Cups (Set of 4)',
+        'Glass Teapot with Infuser',
+        'Chamomile Herbal Tea',
+        'Green Tea with Mint (25 bags)',
+        'Masala Chai Tea Blend',
+        'Darjeeling First Flush Tea',
+        'Assam Breakfast Tea',
+      ]);
     const searches = (await productRequests()).filter((f) => 'search' in f);
     expect(searches).toEqual([{ search: 'tea', limit: '10', offset: '0' }]);
     await picturesShown(page);
@@ -175,7 +218,7 @@ describe('stock management', () => {
     await shot(page, 'stock-list');
     expect(await axeScan(page)).toEqual([]);
     const hub = top(page).locator('[data-testid="stock-product"][data-product-id="59"]');
-    expect(await hub.getByTestId('quantity').textContent()).toBe('Quantity : 21');
+    expect(await hub.getByTestId('quantity').textContent()).toBe('Quantity\u00a0: 21');
     await hub.getByRole('button', { name: 'USB-C Hub 7-in-1' }).click();
     const sheet = page.getByTestId('stock-sheet');
     await sheet.waitFor();
@@ -193,5 +236,29 @@ describe('stock management', () => {
     ]);
     const [, reload] = await productRequests();
     expect(reload).toEqual({ sort: 'p.id', order: 'DESC', limit: '10', offset: '0', top_rated_product: '0', show_only_stock_product: '1' });
+  });
+
+  test('the refusal of a subtraction above the stock lies over the sheet, its Submit button included', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await openDrawerEntry(page, 'Stock Management');
+    const hub = top(page).locator('[data-testid="stock-product"][data-product-id="59"]');
+    await hub.getByRole('button', { name: 'USB-C Hub 7-in-1' }).click();
+    const sheet = page.getByTestId('stock-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('radio', { name: 'Subtract' }).click();
+    await sheet.getByLabel('Qty').fill('30');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    const refusal = page.getByRole('status').filter({ hasText: 'Quantity can’t be subtracted, please check current stock !!!' });
+    await refusal.waitFor();
+    await shot(page, 'stock-refusal');
+    const onTop = await refusal.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(await standin.requests('manage_stock')).toEqual([]);
   });
 });

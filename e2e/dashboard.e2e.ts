@@ -40,8 +40,8 @@ describe('dashboard', () => {
     const [stats] = await standin.requests('get_statistics');
     expect(stats.fields).toEqual({ user_id: '1' });
     expect(stats.authorization).toBe(`Bearer ${token}`);
-    const [login] = await standin.requests('login');
-    expect(login).toBeDefined();
+    const logins = await standin.requests('login');
+    expect(logins.map((l) => l.fields)).toEqual([{ mobile: '9876543210', password: '12345678' }]);
     const [boys] = await standin.requests('get_delivery_boys');
     expect(boys.hasBody).toBe(false);
     expect(boys.authorization).toBe(stats.authorization);

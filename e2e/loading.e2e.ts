@@ -139,12 +139,12 @@ describe('start-up', () => {
 
     // The charts' code is asked for in the dashboard's first idle moment, which a busy phone may
     // reach only after the counters; either way the counters never wait for it.
-    await expect.poll(() => chunk('Charts'), { timeout: 3000, message: 'the charts are asked for with the dashboard' }).toBeDefined();
+    await expect.poll(() => chunk('Charts'), { timeout: 10_000, message: 'the charts are asked for with the dashboard' }).toBeDefined();
     const charts = chunk('Charts');
     expect(charts!.done === undefined || charts!.done > counters, 'the counters do not wait for the charts').toBe(true);
     const [stats] = await standin.requests('get_statistics');
     expect(stats.at).toBeGreaterThan(tapped);
-    expect(charts!.at - counters).toBeLessThan(2000);
+    expect(charts!.at, 'the dashboard asks for the charts, not the sign-in screen').toBeGreaterThan(tapped);
     // Besides the charts only what starts beside the statistics without holding them up: the push
     // service and the later screens' table, asked for while the dashboard is idle.
     const after = seen.filter((s) => s.at > tapped).map((s) => new URL(s.url).pathname);

@@ -133,7 +133,7 @@ describe('media library', () => {
     await shot(page, 'media-multi-pick');
     expect(await axeScan(page)).toEqual([]);
     // 2 was tapped twice: what is handed over is 0, 5, 3 in that order.
-    const names = await Promise.all([0, 5, 3].map(async (i) => (await rows(page).nth(i).locator('.media-name').textContent())!.replace('Name : ', '')));
+    const names = await Promise.all([0, 5, 3].map(async (i) => (await rows(page).nth(i).locator('.media-name').textContent())!.replace(/^Name\s:\s/, '')));
     await top(page).getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('handed-back').getByText('otherPhotos').waitFor();
     const picks = (await handedBack(page)).AddProduct;
@@ -158,7 +158,7 @@ describe('media library', () => {
     expect((await handedBack(page)).mail).toEqual({ mailAttachmentPath: 'uploads/media/2026/size-chart-clothing.pdf' });
   });
 
-  test('a slow page is asked for once however often the end is reached; an empty page ends the paging', async () => {
+  test('a slow page is asked for once however often the end is reached; an empty page adds nothing', async () => {
     const { page } = phone;
     await openCallers(page);
     await page.getByRole('button', { name: 'Brand image' }).click();
@@ -172,7 +172,7 @@ describe('media library', () => {
     await expect.poll(() => rows(page).count(), { timeout: 5000 }).toBe(20);
     const library = (await standin.db<unknown[]>('media')).length;
     const pages = Math.ceil(library / 10);
-    // Every page, then the empty one that ends the paging.
+    // Every page, then the empty one; staying at the end asks for nothing more.
     for (let i = 0; i < pages; i++) {
       await toEnd();
       await page.waitForTimeout(400);

@@ -90,6 +90,72 @@ describe('invoice', () => {
   });
 });
 
+/** The page pictures of a PDF the app wrote (JPEG streams), in page order. */
+function pdfPictures(pdf: Buffer): string[] {
+  const out: string[] = [];
+  for (let at = pdf.indexOf('/DCTDecode'); at >= 0; at = pdf.indexOf('/DCTDecode', at + 1)) {
+    const start = pdf.indexOf(Buffer.from([0xff, 0xd8, 0xff]), at);
+    const end = pdf.indexOf('endstream', start);
+    out.push(pdf.subarray(start, end).toString('base64'));
+  }
+  return out;
+}
+
+/** A long invoice: one line of dark text per row, white padding and a near-white rule between rows. */
+function longInvoice(rows: number): string {
+  const body = Array.from({ length: rows }, (_, i) => `<tr><td>${i + 1}</td><td>Item number ${i + 1}</td><td>₹${100 + i}.00</td></tr>`).join('');
+  return `<!DOCTYPE html><html><head><style>
+body{font-family:Arial,sans-serif;color:#111;margin:32px;font-size:14px}
+table{width:100%;border-collapse:collapse}td{padding:7px 8px;border-bottom:1px solid #eee}
+</style></head><body><h1>Invoice #140</h1><table>${body}</table><p>Thank you.</p></body></html>`;
+}
+
+describe('invoice pages', () => {
+  test('a 70-row invoice breaks its pages between rows: no page ends or begins inside a line of text', async () => {
+    const { page } = phone;
+    await standin.script({ action: 'get_invoice_html', body: { error: false, message: '', data: longInvoice(70) } });
+    await openOrder(page, '140');
+    const tile = top(page).getByTestId('invoice-tile');
+    await tile.scrollIntoViewIfNeeded();
+    const download = page.waitForEvent('download', { timeout: 20_000 });
+    await tile.click();
+    const pictures = pdfPictures(readFileSync((await (await download).path())!));
+    expect(pictures.length).toBeGreaterThan(1);
+    // The darkest pixel of the first and last two pixel rows of each page picture (0 black, 255 white).
+    const edges = await page.evaluate(async (all) => {
+      const darkest = (d: ImageData, y: number) => {
+        let min = 255;
+        for (let x = 0; x < d.width; x++) {
+          const i = (y * d.width + x) * 4;
+          min = Math.min(min, d.data[i], d.data[i + 1], d.data[i + 2]);
+        }
+        return min;
+      };
+      const out: { top: number; bottom: number }[] = [];
+      for (const b64 of all) {
+        const img = new Image();
+        img.src = `data:image/jpeg;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.width;
+        c.height = img.height;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, c.width, c.height);
+        out.push({
+          top: Math.min(darkest(d, 0), darkest(d, 1)),
+          bottom: Math.min(darkest(d, d.height - 1), darkest(d, d.height - 2)),
+        });
+      }
+      return out;
+    }, pictures);
+    for (let i = 0; i + 1 < edges.length; i++) {
+      expect(edges[i].bottom, `end of page ${i + 1}`).toBeGreaterThan(180);
+      expect(edges[i + 1].top, `start of page ${i + 2}`).toBeGreaterThan(180);
+    }
+  });
+});
+
 describe('digital-product mails', () => {
   test('a sent mail opens from a mailed digital order', async () => {
     const { page } = phone;
@@ -105,6 +171,33 @@ describe('digital-product mails', () => {
     await expectNoFindings(page);
     const [sent] = await standin.requests('get_digital_order_mails');
     expect(sent.fields.order_id).toBe('107');
+  });
+
+  test('a long subject shows two lines cut with an ellipsis, and nothing of a third', async () => {
+    const { page } = phone;
+    await openOrder(page, '107');
+    await top(page).getByRole('button', { name: 'Digital Order Mail Details' }).click();
+    const subject = top(page).getByTestId('mail-details-subject');
+    await subject.waitFor();
+    await settle(page, 600);
+    const fit = await subject.evaluate((box) => {
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text;
+      text.textContent = 'Your Photo Editor Pro licence: '.repeat(8).trim();
+      const r = document.createRange();
+      r.selectNodeContents(text);
+      const lines = [...new Set([...r.getClientRects()].map((l) => Math.round(l.top)))].sort((a, b) => a - b);
+      // What clips the text: its nearest box that hides its overflow, up to its padding edge.
+      let clip = text.parentElement!;
+      while (getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement!;
+      const c = clip.getBoundingClientRect();
+      const shownBottom = c.bottom - parseFloat(getComputedStyle(clip).borderBottomWidth);
+      return { lines: lines.length, third: lines[2], shownBottom, clipped: clip.scrollHeight > clip.clientHeight };
+    });
+    await shot(page, 'order-mail-long-subject');
+    expect(fit.lines).toBeGreaterThan(2);
+    expect(fit.clipped).toBe(true);
+    expect(fit.shownBottom).toBeLessThanOrEqual(fit.third + 0.5);
   });
 
   test('a digital order sends a mail edited in the editor with a file picked from the library; the exact fields go out', async () => {

@@ -7,6 +7,7 @@ phonePerTest((p) => (phone = p));
 
 const cards = (page: Page) => top(page).getByTestId('order-card');
 const card = (page: Page, id: string) => top(page).locator(`[data-testid="order-card"][data-order-id="${id}"]`);
+const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')));
 
 /** Signs in and opens the order list from the dashboard's "Orders" card. */
 async function openOrders(page: Page): Promise<void> {
@@ -46,7 +47,7 @@ describe('order list', () => {
     await page.clock.install({ time: new Date('2026-03-20T10:00:00') });
     await openOrders(page);
     await top(page).getByTestId('tile-Delivered').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="status-chip"]').length > 0);
+    await expect.poll(() => cardIds(page), { timeout: 5000 }).toEqual(['133', '130', '127', '123', '120', '117', '115', '114', '112', '111']);
 
     await top(page).getByTestId('start-date').click();
     const dialog = page.getByTestId('date-dialog');
@@ -60,10 +61,8 @@ describe('order list', () => {
     await page.getByTestId('date-dialog').locator('button.calendar-day[data-day="15"][data-month="3"]').click();
     await page.getByTestId('date-dialog').getByText('OK', { exact: true }).click();
     await top(page).getByTestId('end-date').getByText('15-03-2026').waitFor();
-    await settle(page);
 
-    const last = (await ordersRequests()).at(-1);
-    expect(last).toEqual({
+    await expect.poll(async () => (await ordersRequests()).at(-1), { timeout: 5000 }).toEqual({
       limit: '10',
       offset: '0',
       search: '',
@@ -71,15 +70,14 @@ describe('order list', () => {
       end_date: '2026-03-15',
       active_status: 'delivered',
     });
-    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-order-id')))).toEqual(['123', '120']);
+    await expect.poll(() => cardIds(page), { timeout: 5000 }).toEqual(['123', '120']);
 
     await top(page).getByRole('button', { name: 'Filter By' }).click();
     await page.getByTestId('filter-dialog').waitFor();
     await settle(page);
     await shot(page, 'orders-filter-dialog');
     await page.getByTestId('filter-dialog').getByRole('button', { name: 'Awaiting Payment' }).click();
-    await settle(page);
-    expect((await ordersRequests()).at(-1)).toMatchObject({ active_status: 'awaiting', start_date: '2026-03-01' });
+    await expect.poll(async () => (await ordersRequests()).at(-1), { timeout: 5000 }).toMatchObject({ active_status: 'awaiting', start_date: '2026-03-01' });
   });
 
   test('a courier tracking saved from a card goes out with its four fields and shows in the tracking list', async () => {

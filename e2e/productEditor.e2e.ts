@@ -81,7 +81,25 @@ describe('product editor: add form', () => {
     expect(await fresh.getByTestId('zipcode-field').count()).toBe(0);
   });
 
-  test('city-wise deliverability: the selector ticks cities and hands them back on the tick; closing it keeps the form\'s cities; search waits for a pause', async () => {
+  test('the made-in sheet asks once per arrival at its end, also while its pages are answered with an error', async () => {
+    const { page } = phone;
+    await openAddForm(page);
+    await form(page).getByTestId('made-in').click();
+    const countries = page.getByTestId('dialog-country');
+    await countries.getByText('India').waitFor();
+    await standin.script({ action: 'get_countries_data', error: 'Countries not found', times: 0, delayMs: 300 });
+    const list = countries.locator('.pf-sheet-list');
+    for (let i = 0; i < 3; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Its spinner comes and goes under the rows: that alone asks for nothing.
+      await page.waitForTimeout(1000);
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await page.waitForTimeout(200);
+    }
+    expect((await standin.requests('get_countries_data')).map((r) => r.fields.offset)).toEqual(['0', '20', '20', '20']);
+  });
+
+  test('city-wise deliverability: the selector ticks cities and hands them back on the tick; a tap counts at once, also when closed; search waits for a pause', async () => {
     const { page } = phone;
     await standin.config({ cityWiseDeliverability: '1' });
     await openAddForm(page);
@@ -100,22 +118,25 @@ describe('product editor: add form', () => {
     await sheet.waitFor({ state: 'detached' });
     expect(await f.getByTestId('city-field').textContent()).toContain('Mumbai,Kochi');
 
-    // Unticking and then closing changes nothing.
+    // Unticking and then closing with the close icon still removes the city.
     await f.getByTestId('city-field').click();
     await sheet.getByText('Mumbai').click();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await f.getByTestId('city-field').textContent()).toContain('Mumbai,Kochi');
+    expect(await f.getByTestId('city-field').textContent()).toContain('Kochi');
+    expect(await f.getByTestId('city-field').textContent()).not.toContain('Mumbai');
 
     // Search, then the next page carries the same search.
     await f.getByTestId('city-field').click();
     await sheet.getByRole('searchbox').fill('a');
-    await page.waitForTimeout(1000);
+    // The first page of the search; the next one may already follow.
+    await expect
+      .poll(async () => (await sheet.getByTestId('city-row').locator('span').allTextContents()).slice(0, 10), { timeout: 5000 })
+      .toEqual(['Mumbai', 'Bengaluru', 'Chennai', 'Hyderabad', 'Ahmedabad', 'Kolkata', 'Jaipur', 'Chandigarh', 'Surat', 'Nagpur']);
     await sheet.locator('.scroll-end').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(800);
     // One search for the pause; its further pages carry the same search.
-    const searched = (await standin.requests('get_cities')).map((r) => r.fields).filter((x) => x.search !== undefined);
-    expect(searched.slice(0, 2)).toEqual([{ search: 'a' }, { search: 'a', offset: '10' }]);
+    const searched = async () => (await standin.requests('get_cities')).map((r) => r.fields).filter((x) => x.search !== undefined);
+    await expect.poll(async () => (await searched()).slice(0, 2), { timeout: 5000 }).toEqual([{ search: 'a' }, { search: 'a', offset: '10' }]);
   });
 
   test('the drawer\'s "Add Product" opens the form; offline it shows the offline view, and "Try Again" back online opens a fresh form', async () => {
@@ -136,8 +157,7 @@ describe('product editor: add form', () => {
     await context.setOffline(false);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await form(page).waitFor();
-    await page.waitForTimeout(500);
-    expect((await standin.requests('get_taxes')).length).toBe(before + 1);
+    await expect.poll(async () => (await standin.requests('get_taxes')).length, { timeout: 5000 }).toBe(before + 1);
   });
 
   test('a main picture from the library and a description from the editor show on the form; "Reset All" empties both', async () => {

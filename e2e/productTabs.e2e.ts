@@ -145,6 +145,19 @@ describe('product editor: general information, attributes and variants', () => {
     await shot(page, 'tabs-digital-link');
     expect(await axeScan(page)).toEqual([]);
 
+    // Refused from another tab: the link's tab comes forward with its message in view.
+    await f.locator('#pf-name').fill('Home Audio Handbook');
+    await f.locator('#pf-short').fill('A guide to home audio');
+    await f.locator('#pf-identity').fill('HAH-1');
+    await p.scrollIntoViewIfNeeded();
+    await p.getByTestId('tab-1').click();
+    await top(page).getByRole('button', { name: 'Add Product' }).click();
+    const refused = p.getByTestId('download-link-error');
+    await refused.waitFor();
+    await expect.poll(() => refused.evaluate((el) => { const r = el.getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight; })).toBe(true);
+    expect(await p.getByTestId('tab-0').getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'tabs-digital-link-refused-elsewhere');
+
     await p.getByTestId('download-link').fill(standinUrl() + '/uploads/media/2026/home-audio-handbook.pdf');
     expect(await p.getByTestId('download-link-error').count()).toBe(0);
     await top(page).getByRole('button', { name: 'Add Product' }).click();

@@ -78,4 +78,35 @@ describe('product editor: updating a product', () => {
     expect(stored.variants.map((v) => v.id).join(',')).toBe(sent.fields.edit_variant_id);
     expect(stored.variants[0].price).toMatch(/^849(\.00)?$/);
   });
+  test('the keyboard\'s "next" moves through a form that could be sent and sends nothing; the button still sends it once', async () => {
+    const { page } = phone;
+    await openProduct(page, 'Pocket Tee', 'Heavyweight Pocket Tee');
+    const f = form(page);
+    await f.locator('#pf-warrantyPeriod').fill('6 months');
+    await f.locator('#pf-guaranteePeriod').fill('7 days');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') || document.activeElement?.id);
+    for (const [from, to] of [
+      ['#pf-name', 'pf-short'],
+      ['#pf-tags', 'tax-field'],
+      ['#pf-warrantyPeriod', 'pf-guaranteePeriod'],
+      ['#pf-guaranteePeriod', 'brand-field'],
+    ]) {
+      await f.locator(from).press('Enter');
+      await expect.poll(focused).toBe(to);
+    }
+    const p = panel(page);
+    await p.scrollIntoViewIfNeeded();
+    await p.getByTestId('tab-2').click();
+    const row = p.getByTestId('variant-row').first();
+    await row.locator('.pt-variant-title').click();
+    await row.getByTestId('variant-price').press('Enter');
+    await expect.poll(focused).toBe('variant-special-price');
+    await shot(page, 'edit-product-next-key');
+    await page.waitForTimeout(500);
+    expect(await standin.requests('add_product')).toEqual([]);
+
+    await f.getByRole('button', { name: 'Update Product' }).click();
+    await page.getByText('Product Updated Successfully').first().waitFor();
+    expect(await standin.requests('add_product')).toHaveLength(1);
+  });
 });

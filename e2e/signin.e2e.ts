@@ -10,16 +10,21 @@ async function fields() {
 }
 
 describe('sign-in', () => {
-  test('the splash gives way to sign-in after 2 seconds', async () => {
+  test('the splash gives way to sign-in 2 seconds after the page first painted it', async () => {
     const { page } = phone;
     await page.clock.install();
     await page.goto(standinUrl() + '/');
     await page.getByTestId('splash').waitFor();
     await shot(page, 'splash');
-    await page.clock.runFor(1500);
-    await expect(page.locator('.login-card').count()).resolves.toBe(0);
-    await page.clock.runFor(600);
-    await page.locator('.login-card').waitFor();
+    const left = await page.evaluate(() => (window.__splashPaintedAt ?? 0) + 2000 - performance.now());
+    expect(left).toBeGreaterThan(300);
+    await page.clock.runFor(left - 300);
+    // The sign-in is built under the splash, which still covers it.
+    await page.locator('.login-card').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('splash').isVisible()).toBe(true);
+    await page.clock.runFor(400);
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Sign in' }).click({ trial: true });
     await shot(page, 'login');
     expect((await standin.requests('get_settings')).length).toBe(1);
   });
@@ -70,8 +75,9 @@ describe('sign-in', () => {
     expect(phone.console.filter((line) => line.includes(answer.token))).toEqual([]);
   });
 
-  test('offline: the offline view with "Try Again" appears after 2 seconds', async () => {
+  test('offline: the offline view with "Try Again" appears after 2 seconds and the button grown back', async () => {
     const { page, context } = phone;
+    await page.clock.install();
     await page.goto(standinUrl() + '/');
     await page.locator('.login-card').waitFor();
     await context.setOffline(true);
@@ -79,6 +85,9 @@ describe('sign-in', () => {
     await mobile.fill(DEMO.mobile);
     await password.fill(DEMO.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('no-internet').count()).resolves.toBe(0);
+    await page.clock.runFor(1100);
     await page.getByTestId('no-internet').waitFor();
     await page.getByRole('button', { name: 'Try Again' }).waitFor();
     await shot(page, 'login-offline');

@@ -46,6 +46,48 @@ describe('support tickets', () => {
     ]);
   });
 
+  test('a first page that failed shows the failure text; "Try Again" loads the tickets', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await standin.script({ action: 'get_tickets', status: 500 });
+    await openDrawerEntry(page, 'Ticket');
+    const failed = top(page).getByTestId('load-failed');
+    await failed.getByText('Something went wrong. Please try again after some time').waitFor();
+    await page.locator('.snackbar').waitFor({ state: 'detached' });
+    await shot(page, 'tickets-failed');
+    await expectNoFindings(page);
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(await failed.count()).toBe(0);
+    expect((await standin.requests('get_tickets')).map((r) => r.fields.offset)).toEqual(['0', '0']);
+  });
+
+  test('a reply with no answer within 50 s ends its spinner with the failure text; the text stays for another try', async () => {
+    const { page } = phone;
+    await page.clock.install();
+    await openTickets(page);
+    await openChat(page, '12');
+    const before = await messages(page).count();
+    await standin.script({ action: 'send_message', delayMs: 3000 });
+    const field = top(page).locator('.chat-field textarea');
+    await field.fill('Your refund is on its way');
+    const send = top(page).getByTestId('chat-send');
+    await send.click();
+    await expect.poll(() => send.getAttribute('aria-busy')).toBe('true');
+    await page.clock.fastForward('00:50');
+    await expect.poll(() => send.getAttribute('aria-busy')).toBe('false');
+    await page.locator('.snackbar').getByText('Something went wrong. Please try again after some time').waitFor();
+    expect(await field.inputValue()).toBe('Your refund is on its way');
+    expect(await messages(page).count()).toBe(before);
+    await shot(page, 'chat-reply-timeout');
+    // The late answer is dropped; sending again goes through.
+    await page.waitForTimeout(3200);
+    expect(await messages(page).count()).toBe(before);
+    await send.click();
+    await expect.poll(() => messages(page).count()).toBe(before + 1);
+    expect(await field.inputValue()).toBe('');
+  });
+
   test('in Arabic a ticket\'s English subject and description keep their question mark and full stop at their end', async () => {
     const { page } = phone;
     await signIn(page);

@@ -2,15 +2,17 @@
 // request, 1.6 Mbps down, 750 kbps up), from navigation to the dashboard's counters, each in a new
 // browser profile with the HTTP cache off. Prints the median of the runs and one JSON line.
 //
-//   node scripts/bench-load.mjs [--runs 5] [--dist DIR] [--root DIR] [--json-out FILE]
+//   node scripts/bench-load.mjs [--runs 5] [--dist DIR] [--root DIR] [--json-out FILE] [--cpu-only]
 //
 // --dist measures a build that exists already (default: a fresh demo build in dist-bench/);
 // --root runs the stand-in from another checkout (to measure an older version with its server).
 //
 // Figures, all from the page's own clock:
 //   splash_ms     navigation → the splash logo painted
+//   form_nav_ms   navigation → the sign-in button visible and not covered
 //   form_ms       the 2 s splash timer's end → the sign-in button visible and not covered
-//                 (the timer starts when the app's splash is mounted)
+//                 (the timer starts at the page's first frame, or for older builds when the
+//                 app's splash is mounted)
 //   counters_ms   tap on "Sign in" (tapped as soon as the form is ready) → a counter badge with
 //                 its number visible on the dashboard
 //   signin_js_kb  JavaScript over the wire until the form is ready (as served, compressed or not;
@@ -38,6 +40,8 @@ let dist = opt('--dist');
 const jsonOut = opt('--json-out');
 const verbose = args.includes('--verbose');
 const screensToo = !args.includes('--no-screens');
+// --cpu-only: 4× CPU without network throttling (the packaged app reads its files from the phone).
+const cpuOnly = args.includes('--cpu-only');
 
 const SPLASH_MS = 2000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -142,7 +146,7 @@ async function coldLoad() {
     });
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    if (!cpuOnly) await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     // Page time 0 in the protocol's clock, to place the script responses on the page's timeline.
     const navStart = new Promise((r) => cdp.once('Network.requestWillBeSent', (e) => r(e.timestamp)));
@@ -153,6 +157,7 @@ async function coldLoad() {
     await page.locator('.login-card .app-btn').click();
     await page.waitForFunction(() => window.__bench?.counters !== undefined, null, { timeout: 60_000, polling: 50 });
     const m = await marks();
+    const splashStart = (await page.evaluate(() => window.__splashPaintedAt)) ?? m.splashMounted;
     const t0 = await navStart;
     if (verbose) {
       console.error(`  marks: ${JSON.stringify(m)}`);
@@ -165,7 +170,8 @@ async function coldLoad() {
       js.filter((r) => (r.at - t0) * 1000 >= from && (r.at - t0) * 1000 <= to).reduce((n, r) => n + r.bytes, 0) / 1024;
     return {
       splash_ms: m.splash,
-      form_ms: m.form - (m.splashMounted + SPLASH_MS),
+      form_nav_ms: m.form,
+      form_ms: m.form - (splashStart + SPLASH_MS),
       counters_ms: m.counters - m.tap,
       signin_js_kb: kbBetween(-1e9, before.form),
       home_js_kb: kbBetween(m.tap, m.counters),
@@ -354,8 +360,9 @@ try {
   }
   const keys = Object.keys(all[0]);
   const med = Object.fromEntries(keys.map((k) => [k, round(median(all.map((r) => r[k])))]));
-  console.error(`\nMedian of ${runs} cold loads (4× CPU, 150 ms RTT, 1.6 Mbps):`);
+  console.error(`\nMedian of ${runs} cold loads (4× CPU${cpuOnly ? ' only' : ', 150 ms RTT, 1.6 Mbps'}):`);
   console.error(`  splash painted          ${med.splash_ms} ms after navigation (budget 1000)`);
+  console.error(`  sign-in form ready      ${med.form_nav_ms} ms after navigation (goal ${cpuOnly ? 2100 : 2300})`);
   console.error(`  sign-in form ready      ${med.form_ms} ms after the 2 s splash (budget 300)`);
   console.error(`  counters shown          ${med.counters_ms} ms after tapping "Sign in" (budget 1200)`);
   console.error(`  JavaScript to the form  ${med.signin_js_kb} KB over the wire`);

@@ -38,8 +38,14 @@ function chromium() {
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) &&
   run('type check (stand-in)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 vitest('unit', []);
+// The models and the request fields built from a picked local day.
+const dateTests = [
+  'src/Model',
+  'src/Screens/OrderList/orderFilters.test.ts',
+  'src/Screens/DeliveryBoy/deliveryBoyFields.test.ts',
+].filter((p) => existsSync(p));
 for (const TZ of ['America/Los_Angeles', 'Asia/Kolkata']) {
-  if (existsSync('src/Model')) vitest(`models ${TZ}`, ['src/Model'], { TZ });
+  if (dateTests.length > 0) vitest(`dates ${TZ}`, dateTests, { TZ });
 }
 const browser = chromium();
 if (run('demo build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'])) {

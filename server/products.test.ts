@@ -15,7 +15,8 @@ describe('add_product', () => {
       tax_id: '', tax_percentage: '', is_prices_inclusive_tax: '0', pro_input_image: picture, category_id: '1',
       product_type: 'simple_product', simple_product_stock_status: 'null', simple_price: '799', simple_special_price: '699', ...over,
     };
-    return { ...s, answer: await s.post('add_product', fields) };
+    const before = (await s.post('get_products', { limit: '100', offset: '0' })).data;
+    return { ...s, before, answer: await s.post('add_product', fields) };
   }
 
   it('adds a simple product that the next product page shows first', async () => {
@@ -27,15 +28,15 @@ describe('add_product', () => {
   });
 
   it.each([
-    ['no name', { pro_input_name: ' ' }],
-    ['an unknown type', { product_type: 'box' }],
-    ['an unknown category', { category_id: '9999' }],
-    ['a picture outside the library', { pro_input_image: '../etc/passwd' }],
-    ['a price that is no number', { simple_price: 'abc' }],
-  ])('refuses %s', async (_name, over) => {
-    const { answer } = await simple(over);
-    expect(answer.error).toBe(true);
-    expect(typeof answer.message).toBe('string');
+    ['no name', { pro_input_name: ' ' }, 'The Product Name field is required.'],
+    ['an unknown type', { product_type: 'box' }, 'Please select a valid product type.'],
+    ['an unknown category', { category_id: '9999' }, 'Please select a valid category.'],
+    ['a picture outside the library', { pro_input_image: '../etc/passwd' }, 'Please choose the product image from the media library.'],
+    ['a price that is no number', { simple_price: 'abc' }, 'Please enter a valid price.'],
+  ])('refuses %s and stores nothing', async (_name, over, message) => {
+    const { answer, before, post } = await simple(over);
+    expect(answer).toEqual({ error: true, message });
+    expect((await post('get_products', { limit: '100', offset: '0' })).data).toEqual(before);
   });
 });
 

@@ -1,12 +1,16 @@
 import { IonApp } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FetchCitiesContext, type CityListBox } from './Helper/cityListBox';
+import { listenActionKey } from './Helper/Keyboard';
 import { AppNav } from './Helper/Navigation';
 import { DemoLocalization, LocaleContext } from './Localization/Demo_Localization';
 import { getLocale, isRtl, type AppLocale } from './Localization/Language_Constant';
 import Splash from './Screens/Splash/Splash';
 import { OverlayHost, SnackbarHost } from './Screens/Widgets/MessageHosts';
 import { APP_TITLE } from './Helper/Session';
+
+/** The route "/" under the splash, until the splash puts the sign-in or the dashboard in its place. */
+const StartPage = () => null;
 
 type SetLocale = (locale: AppLocale) => void;
 let setAppLocale: SetLocale | undefined;
@@ -40,13 +44,18 @@ export function MyApp() {
     };
   }, [apply]);
 
+  const [splash, setSplash] = useState(true);
+  const endSplash = useCallback(() => setSplash(false), []);
+  // The keyboard's "next" on every one-line field of every screen.
+  useEffect(() => listenActionKey(), []);
+
   const value = useMemo(() => state, [state]);
   if (!value) return null;
   return (
     <LocaleContext.Provider value={value}>
       <FetchCitiesContext.Provider value={cities}>
       <IonApp>
-        <AppNav root={Splash} />
+        <AppNav root={StartPage}>{splash && <Splash onDone={endSplash} />}</AppNav>
         <SnackbarHost />
         <OverlayHost />
       </IonApp>

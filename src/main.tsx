@@ -6,8 +6,10 @@ import './theme/fonts.css';
 import './theme/theme.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
+import { applyAppStyles } from './Screens/Splash/bootSplash';
 import { startApp } from './startup';
 
+const styles = applyAppStyles();
 void startApp(() => {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void styles.then(() => createRoot(document.getElementById('root')!).render(<MyApp />));
 });

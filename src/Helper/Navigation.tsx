@@ -2,7 +2,7 @@
 // a back button or a swipe resolves undefined.
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { loadScreen, type ScreenArgs, type ScreenName } from '../Screens/routes';
 import { getTranslated } from '../Localization/Demo_Localization';
 import { setsnackbar, snackbarQueue } from './Snackbar';
@@ -15,7 +15,8 @@ export interface PushOptions {
 export interface Navigator {
   push<R = unknown>(name: ScreenName, args?: ScreenArgs, opts?: PushOptions): Promise<R | undefined>;
   pop(result?: unknown): void;
-  replace(name: ScreenName, args?: ScreenArgs): Promise<void>;
+  /** `animated: false` puts the screen in place without a page transition. */
+  replace(name: ScreenName, args?: ScreenArgs, opts?: { animated?: boolean }): Promise<void>;
   pushAndClear(name: ScreenName, args?: ScreenArgs, opts?: PushOptions): Promise<void>;
   canGoBack(): boolean;
 }
@@ -98,10 +99,12 @@ export class IonNavNavigator implements Navigator {
     void this.nav().pop();
   }
 
-  async replace(name: ScreenName, args: ScreenArgs = {}): Promise<void> {
+  async replace(name: ScreenName, args: ScreenArgs = {}, opts?: { animated?: boolean }): Promise<void> {
     const Screen = await this.load(name);
     if (!Screen) return;
     const nav = this.nav();
+    // Right at start-up the nav may not have set its own root yet, which would land on top of this.
+    await nav.componentOnReady?.();
     const length = await nav.getLength();
     // The replaced screen's opener hears nothing back from it; its messages go on over the new one.
     const old = this.stack.pop()!;
@@ -110,11 +113,12 @@ export class IonNavNavigator implements Navigator {
     this.stack.push(next);
     snackbarQueue.handOver(old.key, next.key);
     this.updateSwipe();
+    const how = opts?.animated === false ? { animated: false } : undefined;
     if (length <= 1) {
-      await nav.setRoot(page(Screen), args);
+      await nav.setRoot(page(Screen), args, how);
       return;
     }
-    await nav.push(page(Screen), args);
+    await nav.push(page(Screen), args, how);
     await nav.removeIndex(length - 1);
   }
 
@@ -157,7 +161,8 @@ export function rootNavigator(): Navigator | undefined {
   return appNavigator;
 }
 
-export function AppNav({ root }: { root: ComponentType<ScreenArgs> }) {
+/** `children` lie over the stack and may use the navigator (the splash). */
+export function AppNav({ root, children }: { root: ComponentType<ScreenArgs>; children?: ReactNode }) {
   const ref = useRef<HTMLIonNavElement>(null);
   const navigator = useRef<IonNavNavigator>(undefined);
   navigator.current ??= new IonNavNavigator(() => ref.current);
@@ -193,6 +198,7 @@ export function AppNav({ root }: { root: ComponentType<ScreenArgs> }) {
         root={rootPage}
         onIonNavDidChange={() => void navigator.current?.sync()}
       />
+      {children}
     </NavigatorContext.Provider>
   );
 }

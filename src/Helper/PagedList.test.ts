@@ -73,16 +73,73 @@ describe('PagedList', () => {
   it.each([
     ['a time-out', new RequestTimeout()],
     ['a bad answer', new SyntaxError('not JSON')],
-  ])('ends the spinner and the paging on %s, with the failure text', async (_, error) => {
+  ])('ends the spinner on %s with the failure text, and keeps the paging', async (_, error) => {
     const snack = vi.spyOn(SessionModule, 'setsnackbar').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { list } = setup(() => Promise.reject(error));
     await list.reload();
-    expect(list.isLoading).toBe(false);
-    expect(list.hasMore).toBe(false);
+    expect([list.isLoading, list.lastPageFailed, list.firstPageFailed, list.firstPagePending]).toEqual([false, true, true, false]);
     expect(snack).toHaveBeenCalledWith('Something went wrong. Please try again after some time');
-    // A reload starts over.
-    expect(list.canPage).toBe(false);
+    expect(list.canPage).toBe(true);
+  });
+
+  it('after a failed page, the next arrival at the end asks for the same offset once, and shows its rows', async () => {
+    vi.spyOn(SessionModule, 'setsnackbar').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answer = deferred<Page<number>>();
+    const second = [() => Promise.reject(new RequestTimeout()), () => answer.promise];
+    const { list, asked, owner } = setup((offset) =>
+      offset === 0 ? Promise.resolve({ error: false, rows: [1, 2] }) : second.shift()!(),
+    );
+    await list.reload();
+    await list.loadMore(); // page 2 fails
+    expect([list.items, list.offset, list.hasMore]).toEqual([[1, 2], 10, true]);
+    owner.setState.mockClear();
+
+    const again = list.loadMore();
+    void list.loadMore(); // the end reached again while it is on its way
+    void list.loadMore();
+    answer.resolve({ error: false, rows: [3] });
+    await again;
+    expect(asked).toEqual([0, 10, 10]);
+    expect([list.items, list.offset, list.lastPageFailed]).toEqual([[1, 2, 3], 20, false]);
+    expect(owner.setState).toHaveBeenCalled();
+  });
+
+  it('with a total, an empty page or an error answer below it leaves the offset, and the next arrival asks again', async () => {
+    const total = 30;
+    const answers: Page<number>[] = [
+      { error: false, rows: [1] },
+      { error: false, rows: [] },
+      { error: true, rows: [] },
+      { error: false, rows: [2] },
+      { error: false, rows: [3] },
+    ];
+    const owner = { mounted: true, setState: vi.fn() };
+    const asked: number[] = [];
+    const list = new PagedList<number>(owner, {
+      fetchPage: async (o) => (asked.push(o), answers.shift()!),
+      hasNext: (_, l) => l.offset < total,
+    });
+    await list.reload();
+    for (let i = 0; i < 5; i++) await list.loadMore();
+    expect(asked).toEqual([0, 10, 10, 10, 20]);
+    expect([list.items, list.offset, list.hasMore, list.firstPageError]).toEqual([[1, 2, 3], 30, false, false]);
+  });
+
+  it('drops rows already held by key, and a page of only those still moves the offset on', async () => {
+    const pages = [[1, 2], [2, 1], [3, 2]];
+    const owner = { mounted: true, setState: vi.fn() };
+    const asked: number[] = [];
+    const list = new PagedList<number>(owner, {
+      fetchPage: async (o) => (asked.push(o), { error: false, rows: pages[o / 10] ?? [] }),
+      keyOf: (n) => n,
+    });
+    await list.reload();
+    await list.loadMore();
+    expect([list.items, list.offset, list.hasMore]).toEqual([[1, 2], 20, true]);
+    await list.loadMore();
+    expect([asked, list.items]).toEqual([[0, 10, 20], [1, 2, 3]]);
   });
 
   it('applies nothing once the screen is gone', async () => {
@@ -124,7 +181,8 @@ describe('PagedList', () => {
 });
 
 describe('PagedList options of the pickers', () => {
-  it('with retryFailedPage asks for a failed page again at the same offset, and pages by the rows held with nextOffset', async () => {
+  it('pages by the rows held with nextOffset, a failed page asked for again at the same offset', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const owner = { mounted: true, setState: vi.fn() };
     const asked: number[] = [];
     const answers: (Page<number> | Error)[] = [{ error: false, rows: [1, 2, 3] }, new Error('dropped'), { error: false, rows: [4] }];
@@ -136,12 +194,11 @@ describe('PagedList options of the pickers', () => {
         return a;
       },
       onFailure: () => {},
-      retryFailedPage: true,
       nextOffset: (l) => l.items.length,
     });
     await list.reload();
     await list.loadMore();
-    expect([list.lastPageFailed, list.hasMore]).toEqual([true, true]);
+    expect([list.lastPageFailed, list.hasMore, list.firstPageFailed]).toEqual([true, true, false]);
     await list.loadMore();
     expect(asked).toEqual([0, 3, 3]);
     expect([list.items, list.offset, list.lastPageFailed]).toEqual([[1, 2, 3, 4], 4, false]);

@@ -1,22 +1,26 @@
 // The paging every offset list shares: one page in flight, answers to a page asked for before a
-// reload dropped, a failed page ending the spinner and the paging until the next reload.
+// reload dropped. A failed page ends its spinner and says so; the next arrival at the end of the
+// list asks for the same offset again.
 import { startTransition } from 'react';
-import { parseList } from '../Model/reader';
+import { readList } from '../Model/reader';
 import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
 import { getTranslated, setsnackbar } from './Session';
 
 export interface Page<T> {
-  /** The answer's `error`: true ends the paging (and marks an empty first page). */
+  /** The answer's `error` (on the first page it marks the list's empty text). */
   error: boolean;
   rows: T[];
+  /** How many records the answer held, those left out as unreadable included; default: `rows.length`. */
+  size?: number;
 }
 
 /** Reads one list page whole: `error`, and the rows only when `error` is false. */
 export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
   const json = decodeAnswer(res);
   if (json.error === true) return { error: true, rows: [] };
-  return { error: false, rows: json.data === undefined || json.data === null ? [] : parseList(json.data, fromJson) };
+  if (json.data === undefined || json.data === null) return { error: false, rows: [] };
+  return { error: false, ...readList(json.data, fromJson) };
 }
 
 export interface PagedListOptions<T> {
@@ -28,14 +32,18 @@ export interface PagedListOptions<T> {
   fetchPage: (offset: number, isCurrent: () => boolean) => Promise<Page<T>>;
   /** How far the offset moves with each page received (10 for the store's lists). */
   pageSize?: number;
-  /** Whether a received page may be followed by another; default: it held rows. */
+  /**
+   * Whether the end of the list may still bring a page, asked after every page received, an
+   * empty one and an error answer too (lists with a total: while the offset is below it);
+   * default: the page brought rows and was no error answer.
+   */
   hasNext?: (page: Page<T>, list: PagedList<T>) => boolean;
   /** A failed page (time-out, transport, bad answer); default: the failure text. */
   onFailure?: (e: unknown) => void;
   /** The offset of the next page; default: the offset moved by `pageSize` (lists that page by count use the rows held). */
   nextOffset?: (list: PagedList<T>) => number;
-  /** A failed page is asked for again at the next `loadMore` (pickers), instead of ending the paging. */
-  retryFailedPage?: boolean;
+  /** A row whose key is held already is not added again; its page still moves the offset on. */
+  keyOf?: (row: T) => unknown;
   /** Awaited before each page is asked for (the network, say); false ends the paging quietly. */
   beforePage?: () => Promise<boolean>;
 }
@@ -49,6 +57,10 @@ export class PagedList<T> {
   firstPageError = false;
   /** The last page asked for failed (cleared when a page arrives or the list reloads). */
   lastPageFailed = false;
+  /** A page arrived since the last reload. */
+  private answered = false;
+  /** Records the pages taken so far held, those left out as unreadable included (lists paged by count send it). */
+  received = 0;
   private generation = 0;
 
   constructor(
@@ -65,6 +77,16 @@ export class PagedList<T> {
     return this.hasMore || this.isLoading;
   }
 
+  /** The first page failed and nothing is held: the view offers to ask again. */
+  get firstPageFailed(): boolean {
+    return this.lastPageFailed && this.items.length === 0;
+  }
+
+  /** No page has come back since the last reload, and one is on its way or due (the placeholder). */
+  get firstPagePending(): boolean {
+    return !this.answered && (this.isLoading || (this.hasMore && !this.lastPageFailed));
+  }
+
   private stale(gen: number): boolean {
     return gen !== this.generation || !this.owner.mounted;
   }
@@ -74,14 +96,16 @@ export class PagedList<T> {
     this.generation++;
     this.items = [];
     this.offset = 0;
+    this.received = 0;
     this.hasMore = true;
     this.isLoading = false;
     this.firstPageError = false;
     this.lastPageFailed = false;
+    this.answered = false;
     return this.loadMore();
   }
 
-  /** The next page, unless one is on its way or the list has ended. */
+  /** The next page (again, after a failed one), unless one is on its way or the list has ended. */
   async loadMore(): Promise<void> {
     if (this.isLoading || !this.hasMore || !this.owner.mounted) return;
     const gen = this.generation;
@@ -102,9 +126,9 @@ export class PagedList<T> {
       page = await this.opts.fetchPage(this.offset, () => !this.stale(gen));
     } catch (e) {
       if (this.stale(gen)) return;
+      // The paging goes on: the next arrival at the end asks for this offset again.
       this.isLoading = false;
       this.lastPageFailed = true;
-      if (!this.opts.retryFailedPage) this.hasMore = false;
       if (!(e instanceof RequestTimeout)) console.warn('page failed:', (e as Error)?.name ?? 'error');
       (this.opts.onFailure ?? (() => setsnackbar(getTranslated(SOMETHING_WENT_WRONG))))(e);
       this.owner.setState();
@@ -114,17 +138,26 @@ export class PagedList<T> {
     const appended = this.offset > 0;
     this.isLoading = false;
     this.lastPageFailed = false;
+    this.answered = true;
     if (this.offset === 0) this.firstPageError = page.error;
-    if (page.error || page.rows.length === 0) {
-      this.hasMore = false;
-    } else {
-      this.items = [...this.items, ...page.rows];
+    // A page whose records were all unreadable still moves the offset on.
+    const brought = !page.error && (page.size ?? page.rows.length) > 0;
+    if (brought) {
+      this.items = [...this.items, ...this.newRows(page.rows)];
+      this.received += page.size ?? page.rows.length;
       this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
-      this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : true;
     }
+    this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : brought;
     // A later page is drawn in slices between frames, so that scrolling goes on while it renders.
     if (appended) startTransition(() => this.owner.setState());
     else this.owner.setState();
+  }
+
+  private newRows(rows: T[]): T[] {
+    const keyOf = this.opts.keyOf;
+    if (!keyOf) return rows;
+    const held = new Set(this.items.map(keyOf));
+    return rows.filter((r) => !held.has(keyOf(r)));
   }
 
   /** Replaces one row in place (an edit made on another screen). */

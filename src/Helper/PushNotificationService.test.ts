@@ -5,9 +5,6 @@ import { closeChatChannel, openChatChannel, type ChatStreamItem } from './ChatCh
 import {
   chatStreamItem,
   htmlText,
-  PICTURE_CHANNEL,
-  PICTURE_TIMEOUT_MS,
-  PLAIN_CHANNEL,
   PushNotificationService,
   resetPushNotificationsForTests,
   startPushNotifications,
@@ -16,6 +13,23 @@ import { clearUserSession, getPrefrenceBool, PERMISSION_FLAGS, PREF_FROM_BACKGRO
 
 const SIGNED_IN = { token: 'tok-1', id: '1', username: 'Tavlo Admin', [PREF_IS_LOGIN]: true };
 const PICTURE = 'https://shop.example/uploads/offer.jpg';
+// The two channels as the phone lists them, written out so a mistyped value in the service shows.
+const PLAIN = {
+  id: 'your channel id',
+  name: 'your channel name',
+  description: 'your channel description',
+  importance: 5,
+  vibration: true,
+  lights: false,
+};
+const BIG_PICTURE = {
+  id: 'big text channel id',
+  name: 'big text channel name',
+  description: 'big text channel description',
+  importance: 3,
+  vibration: true,
+  lights: false,
+};
 
 const STATS = {
   error: false,
@@ -170,7 +184,7 @@ describe('a message while the app is in the foreground', () => {
         title: 'New ticket message',
         body: 'The new jar arrived, thanks!',
         payload: 'ticket_message,5',
-        channel: PLAIN_CHANNEL,
+        channel: PLAIN,
         highPriority: true,
         ticker: 'ticker',
       },
@@ -198,7 +212,7 @@ describe('a message while the app is in the foreground', () => {
     p.push.deliver(orderMessage('null'));
     await flush(20);
     expect(p.notifications.shown).toHaveLength(1);
-    expect(p.notifications.shown[0]).toMatchObject({ id: 0, payload: 'order,77', channel: PLAIN_CHANNEL });
+    expect(p.notifications.shown[0]).toMatchObject({ id: 0, payload: 'order,77', channel: PLAIN });
     p.notifications.tap('order,77');
     p.notifications.tap(',');
     await flush(20);
@@ -240,7 +254,7 @@ describe('the picture notification', () => {
       title: '<b>Sale</b>',
       body: 'Up to <i>50%</i> off',
       payload: 'order,77',
-      channel: PICTURE_CHANNEL,
+      channel: BIG_PICTURE,
       highPriority: false,
       picture: {
         largeIcon: '/data/documents/largeIcon',
@@ -263,7 +277,7 @@ describe('the picture notification', () => {
     await flush(20);
     p.push.deliver(orderMessage(image));
     await vi.waitFor(() => expect(p.notifications.shown).toHaveLength(1));
-    expect(p.notifications.shown[0]).toMatchObject({ channel: PLAIN_CHANNEL, payload: 'order,77' });
+    expect(p.notifications.shown[0]).toMatchObject({ channel: PLAIN, payload: 'order,77' });
     expect(fetch.calls.some((c) => c.url.startsWith('file:'))).toBe(false);
   });
 
@@ -275,11 +289,11 @@ describe('the picture notification', () => {
     start();
     await flush(20);
     p.push.deliver(orderMessage(PICTURE));
-    await vi.advanceTimersByTimeAsync(PICTURE_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(14_999);
     expect(p.notifications.shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await flush(20);
-    expect(p.notifications.shown.map((n) => n.channel)).toEqual([PLAIN_CHANNEL]);
+    expect(p.notifications.shown.map((n) => n.channel)).toEqual([PLAIN]);
   });
 });
 

@@ -50,6 +50,21 @@ describe('FetchCitiesCubit', () => {
     expect(cubit.hasMoreData()).toBe(false);
   });
 
+  test('a city that is no record is left out with one warning; the others show and the next page counts it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const replies: Reply[] = [{ error: false, total: '12', data: [...cities(0, 9), 'Pune'] }, { error: false, total: '12', data: cities(10, 2) }];
+    const { cubit, sent } = setup(() => replies.shift());
+    await cubit.fetch();
+    let s = cubit.state;
+    expect(s.kind === 'FetchCitiesSuccess' && s.data.length).toBe(9);
+    expect(warn).toHaveBeenCalledTimes(1);
+    await cubit.fetchMore();
+    s = cubit.state;
+    expect(s.kind === 'FetchCitiesSuccess' && [s.data.length, cubit.hasMoreData()]).toEqual([11, false]);
+    expect(sent.map((f) => f.offset)).toEqual([undefined, '10']);
+    warn.mockRestore();
+  });
+
   test('a failed next page keeps the cities, says so, and is asked again at the next end', async () => {
     const replies: Reply[] = [{ error: false, total: '15', data: cities(0, 10) }, new FetchDataException('x'), { error: false, total: '15', data: cities(10, 5) }];
     const { cubit, sent } = setup(() => replies.shift());
@@ -80,21 +95,29 @@ describe('FetchCitiesCubit', () => {
 describe('LocationSelectorState', () => {
   const answerAll = () => setup((f) => ({ error: false, total: '3', data: [city(1, 'Mumbai'), city(2, 'Pune'), city(3, 'Kochi')].filter((c) => !f.search || String(c.name).includes(f.search)) }));
 
-  test('ticks edit a copy: the caller\'s list stays as it was until the tick hands the new one back', async () => {
+  test('ticks edit the caller\'s list itself, at once: the close icon keeps them, the tick hands the list back', async () => {
     const { cubit } = answerAll();
-    const callers: CityMap[] = [{ id: '1', name: 'Mumbai' }];
+    const callers: CityMap[] = [{ id: '1', name: 'Mumbai' }, { id: '1', name: 'Mumbai (old)' }];
     const s = new LocationSelectorState(cubit, callers);
     s.open();
     await flush();
     const [mumbai, pune] = (cubit.state as { data: CityMap[] }).data;
     expect(s.isSelected(mumbai)).toBe(true);
+    // Every entry with the ticked city's id leaves the caller's list.
     s.toggle(mumbai);
+    expect(callers).toEqual([]);
     s.toggle(pune);
-    expect(callers).toEqual([{ id: '1', name: 'Mumbai' }]);
-    const result = s.confirm();
-    expect(result).toEqual([pune]);
     // The city object as the store sent it, with all its keys.
-    expect(result[0]).toEqual({ id: '2', name: 'Pune', state: 'MH' });
+    expect(callers).toEqual([{ id: '2', name: 'Pune', state: 'MH' }]);
+    expect(s.confirm()).toBe(callers);
+  });
+
+  test('"Clear " empties the caller\'s list and closes with a new empty list', () => {
+    const { cubit } = answerAll();
+    const callers: CityMap[] = [city(1), city(2)];
+    const result = new LocationSelectorState(cubit, callers).clear();
+    expect([callers, result]).toEqual([[], []]);
+    expect(result).not.toBe(callers);
   });
 
   test('a numeric id and a text id are different cities', async () => {

@@ -19,6 +19,7 @@ export type FetchCitiesState =
 interface CityPage {
   error: boolean;
   rows: CityMap[];
+  size: number;
   total: number;
 }
 
@@ -48,15 +49,15 @@ export class FetchCitiesCubit {
   constructor(private readonly helper: () => ApiBaseHelper = () => HomeShared.apiBaseHelper) {
     this.list = new PagedList<CityMap>(this, {
       fetchPage: (offset) => this.fetchPage(offset),
-      nextOffset: (l) => l.items.length,
+      // Counted with the cities left out as unreadable, so none is asked for twice.
+      nextOffset: (l) => l.received,
       // Read only from an answer the list kept: a dropped one never changes the total.
       hasNext: (page, l) => {
         this.total = (page as CityPage).total;
-        return l.items.length < this.total;
+        return l.received < this.total;
       },
       // The list says "Something went wrong" itself; the next arrival at the end asks again.
       onFailure: () => {},
-      retryFailedPage: true,
     });
   }
 
@@ -104,7 +105,7 @@ export class FetchCitiesCubit {
 
   hasMoreData(): boolean {
     const s = this.state;
-    return s.kind === 'FetchCitiesSuccess' && s.data.length < s.total && !s.fetchMoreInProgress;
+    return s.kind === 'FetchCitiesSuccess' && this.list.received < s.total && !s.fetchMoreInProgress;
   }
 
   private async fetchPage(offset: number) {
@@ -115,12 +116,13 @@ export class FetchCitiesCubit {
     if (json === null || typeof json !== 'object') throw new BadCities('answer is not an object');
     if (json.error === true) throw new BadCities('error answer');
     const data = json.data;
-    if (!Array.isArray(data) || data.some((c) => c === null || typeof c !== 'object' || Array.isArray(c))) {
-      throw new BadCities('data is not a list of cities');
-    }
+    if (!Array.isArray(data)) throw new BadCities('data is not a list of cities');
     // A first page without a total has nothing after it; a later one must say how many there are.
     const total = readTotal(json.total, offset === 0 ? 0 : undefined);
-    return { error: false, rows: data as CityMap[], total } satisfies CityPage;
+    // A city that is no record is left out; the others are shown.
+    const rows = data.filter((c): c is CityMap => c !== null && typeof c === 'object' && !Array.isArray(c));
+    if (rows.length < data.length) console.warn(`cities: ${data.length - rows.length} of ${data.length} records left out`);
+    return { error: false, rows, size: data.length, total } satisfies CityPage;
   }
 }
 

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Order, Order_Model, OrderMailModel } from './Order_Model';
-import { ParseError, parseList } from './reader';
+import { ParseError, parseList, readList } from './reader';
 import { failurePath } from './testSupport';
 
 type Json = Record<string, unknown>;
@@ -75,10 +75,12 @@ describe('Order_Model.fromJson', () => {
     ['absent', undefined],
     ['null', null],
     ['empty', []],
-  ])('order_items and attachments %s give empty lists', (_, value) => {
-    const o = Order_Model.fromJson(order({ order_items: value, attachments: value }));
+  ])('order_items, attachments and the status history %s give empty lists', (_, value) => {
+    const o = Order_Model.fromJson(order({ order_items: value, attachments: value, status: value }));
     expect(o.order_items).toEqual([]);
     expect(o.attachments).toEqual([]);
+    expect([o.statusNames, o.statusDates]).toEqual([[], []]);
+    expect(() => Order_Model.fromJson(order({ order_items: [item({ status: value })] }))).not.toThrow();
   });
 
   it('parses items and receipts in order', () => {
@@ -121,14 +123,12 @@ describe('Order_Model.fromJson', () => {
     ['a null delivery_date', { delivery_date: null }, 'delivery_date'],
     ['an unreadable delivery_date', { delivery_date: 'tomorrow' }, 'delivery_date'],
     ['a number as delivery_time', { delivery_time: 10 }, 'delivery_time'],
-    ['no status', { status: undefined }, 'status'],
     ['a status that is not a list', { status: 'received' }, 'status'],
     ['a status entry that is not a pair', { status: [['received']] }, 'status[0]'],
     ['a number in a status pair', { status: [['received', 20240305]] }, 'status[0][1]'],
     ['order_items that is not a list', { order_items: {} }, 'order_items'],
     ['an item that is not an object', { order_items: ['x'] }, 'order_items[0]'],
     ['an item with a numeric quantity', { order_items: [item({ quantity: 2 })] }, 'order_items[0].quantity'],
-    ['an item without status', { order_items: [item({ status: undefined })] }, 'order_items[0].status'],
     ['an item with a numeric sub_total', { order_items: [item(), item({ sub_total: 5 })] }, 'order_items[1].sub_total'],
     ['a receipt with a numeric id', { attachments: [{ id: 5 }] }, 'attachments[0].id'],
   ])('fails on %s', (_, over, key) => {
@@ -184,10 +184,13 @@ describe('parseList', () => {
     expect(parseList([order({ id: '1' }), order({ id: '2' })], Order_Model.fromJson).map((o) => o.id)).toEqual(['1', '2']);
   });
 
-  it('names the failing element and key', () => {
-    expect(failurePath(() => parseList([order(), order({ order_items: [item({ price: 5 })] })], Order_Model.fromJson))).toBe(
-      '[1].order_items[0].price',
-    );
+  it('leaves out a record that cannot be read, naming its element and key in one warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const page = readList([order({ id: '1' }), order({ id: '2', order_items: [item({ price: 5 })] }), order({ id: '3' })], Order_Model.fromJson);
+    expect(page.rows.map((o) => o.id)).toEqual(['1', '3']);
+    expect(page.size).toBe(3);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0])).toContain('[1].order_items[0].price');
   });
 
   it('fails when the answer is not a list', () => {

@@ -4,11 +4,11 @@
 import { readDate } from './dates';
 import { jsonKind, nested, optionalText, ParseError, Reader, type Fields } from './reader';
 
-/** The `status` history: [status, date] pairs, required on orders and on items. */
+/** The `status` history: [status, date] pairs; absent or null is an empty history. */
 function readStatusPairs(r: Reader): { names: (string | undefined)[]; dates: (string | undefined)[] } {
   const names: (string | undefined)[] = [];
   const dates: (string | undefined)[] = [];
-  r.list('status', 'required').forEach((pair, i) => {
+  r.list('status', 'optional').forEach((pair, i) => {
     const at = `status[${i}]`;
     if (!Array.isArray(pair) || pair.length < 2) {
       throw new ParseError(at, `expected a [status, date] pair, got ${jsonKind(pair)}`);

@@ -22,10 +22,9 @@ describe('Product.fromJson', () => {
     ['absent', undefined],
     ['null', null],
     ['empty', []],
-  ])('variants and attributes %s give empty lists', (_, value) => {
-    const p = parse({ variants: value, attributes: value });
-    expect(p.variants).toEqual([]);
-    expect(p.attributes).toEqual([]);
+  ])('every list of a product %s gives an empty list', (_, value) => {
+    const p = parse({ variants: value, attributes: value, other_images: value, tags: value, deliverable_cities: value });
+    expect([p.variants, p.attributes, p.other_images, p.tags, p.deliverable_cities]).toEqual([[], [], [], [], []]);
   });
 
   it('keeps variants in order, each with variantStockStatus "1"', () => {
@@ -116,12 +115,9 @@ describe('Product.fromJson', () => {
   it.each<[string, Json, string]>([
     ['a number where a text belongs', { stock: 5 }, 'stock'],
     ['a number in a key read and not kept', { video_type: 1 }, 'video_type'],
-    ['no other_images', { other_images: undefined }, 'other_images'],
     ['a number among the tags', { tags: ['a', 1] }, 'tags[1]'],
-    ['null tags', { tags: null }, 'tags'],
+    ['tags that are not a list', { tags: 'cotton' }, 'tags'],
     ['a number among the relative paths', { other_images_relative_path: [2] }, 'other_images_relative_path[0]'],
-    ['no deliverable_cities', { deliverable_cities: undefined }, 'deliverable_cities'],
-    ['null deliverable_cities', { deliverable_cities: null }, 'deliverable_cities'],
     ['an object as deliverable_cities', { deliverable_cities: { id: '1' } }, 'deliverable_cities'],
     ['a city that is not an object', { deliverable_cities: ['Mumbai'] }, 'deliverable_cities[0]'],
     ['variants that are not a list', { variants: 'none' }, 'variants'],

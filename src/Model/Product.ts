@@ -151,10 +151,10 @@ export class Product {
     const attributes = r.records('attributes', 'optional', Attribute.fromJson);
     r.records('filters', 'optional', Filter.fromJson);
     const other_images_relative_path = r.texts('other_images_relative_path', 'optional');
-    const other_images = r.texts('other_images', 'required');
-    const tags = r.texts('tags', 'required');
+    const other_images = r.texts('other_images', 'optional');
+    const tags = r.texts('tags', 'optional');
     const deliverable_cities =
-      typeof r.raw('deliverable_cities') === 'string' ? [] : r.objects('deliverable_cities', 'required');
+      typeof r.raw('deliverable_cities') === 'string' ? [] : r.objects('deliverable_cities', 'optional');
     r.skip('attr_value_ids', 'video_type', 'video_relative_path');
     return new Product({
       id: r.text('id'),

@@ -1,6 +1,7 @@
 // The one strict reader behind every model parser. A scalar key holds a JSON text or
 // nothing; any other JSON type fails the whole record, so a changed server answer shows
-// up as one ParseError at the screen instead of odd values spread over the UI.
+// up as one ParseError instead of odd values spread over the UI. A list page leaves such a
+// record out and keeps the others.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -53,12 +54,29 @@ export function optionalText(value: unknown, path: string): string | undefined {
 }
 
 /**
- * Parses a list answer (`data` of a list action) element by element, in order.
- * One bad element fails the whole list, with its index in the message.
+ * Reads a list answer (`data` of a list action) element by element, in order. A record that
+ * cannot be read is left out, so one bad record never loses the others; the records left out
+ * are named in one warning. `size` counts every element, those left out included.
  */
-export function parseList<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
+export function readList<T>(json: unknown, fromJson: (json: unknown) => T): { rows: T[]; size: number } {
   if (!Array.isArray(json)) throw new ParseError('', `expected a list, got ${jsonKind(json)}`);
-  return json.map((element, i) => nested(`[${i}]`, () => fromJson(element)));
+  const rows: T[] = [];
+  const failures: string[] = [];
+  json.forEach((element, i) => {
+    try {
+      rows.push(nested(`[${i}]`, () => fromJson(element)));
+    } catch (e) {
+      if (!(e instanceof ParseError)) throw e;
+      failures.push(e.message);
+    }
+  });
+  if (failures.length > 0) console.warn(`list: ${failures.length} of ${json.length} records left out:`, failures.join('; '));
+  return { rows, size: json.length };
+}
+
+/** The records of a list answer that could be read (see `readList`). */
+export function parseList<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
+  return readList(json, fromJson).rows;
 }
 
 type ListRule = 'optional' | 'required';

@@ -1,6 +1,7 @@
 // Every screen by name, loaded on first use so the first screen stays small.
 import type { ComponentType } from 'react';
 import { whenIdle } from '../Helper/idle';
+import Login from './Authentication/Login';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenArgs = Record<string, any>;
@@ -8,7 +9,8 @@ export type ScreenArgs = Record<string, any>;
 type Loader = () => Promise<{ default: ComponentType<ScreenArgs> }>;
 
 const screens = {
-  Login: () => import('./Authentication/Login'),
+  // Built under the splash at every signed-out start, so part of the first load.
+  Login: async () => ({ default: Login as ComponentType<ScreenArgs> }),
   Home: () => import('./Home/Home'),
 } satisfies Record<string, Loader>;
 
@@ -31,14 +33,9 @@ export async function loadScreen(name: ScreenName): Promise<ComponentType<Screen
   return (await (await loader(name))()).default;
 }
 
-/**
- * Fetches a screen's code once the page has loaded and is idle, so that opening it later waits
- * for nothing; a failure is left to the real opening.
- */
+/** Fetches a screen's code now, so that opening it later waits for nothing; a failure is left to the real opening. */
 export function prefetchScreen(name: ScreenName): void {
-  const idle = () => void whenIdle(() => void loader(name).then((l) => l()).catch(() => {}));
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  void loader(name).then((l) => l()).catch(() => {});
 }
 
 /** The table of the later screens, fetched while the dashboard is idle. */

@@ -1,11 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { listenActionKey } from '../Helper/Keyboard';
 import { resetPreferenceCacheForTests } from '../Helper/Session';
 import { installTestPlatform } from './fakes';
 
 setupIonicReact({ mode: 'md' });
+// Lazily loaded parts (the charts, dialogs) can take over a second to import on a busy machine:
+// the queries wait longer than the library's 1 s before they give up.
+configure({ asyncUtilTimeout: 5000 });
+// As the app does at start: the keyboard's "next" on every one-line field.
+listenActionKey();
 
 // jsdom has no canvas: charts render as a div carrying their data.
 vi.mock('react-chartjs-2', async () => {

@@ -2,7 +2,6 @@
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { cloudUploadOutline, imageOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
-import { focusNextOnEnter } from '../../Helper/Keyboard';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppBar } from '../Widgets/Common';
 import { NoInternetPage } from '../Widgets/NoInternet';
@@ -42,11 +41,10 @@ export function BrandForm({ s, title, buttonLabel, onReset }: Props) {
               fill="outline"
               aria-label={t('Brand Name')}
               placeholder={t('Add new brand name...')}
-              enterkeyhint="next"
+              enterkeyhint="done"
               autocapitalize="words"
               value={s.brandInputName}
               errorText={s.nameError}
-              onKeyDown={focusNextOnEnter}
               onIonInput={(e) => s.setName(String(e.detail.value ?? ''))}
             />
             <div className="brand-image-row">

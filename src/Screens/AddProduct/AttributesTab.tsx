@@ -6,6 +6,7 @@ import { AppDialog } from '../Widgets/AppDialog';
 import { BottomSheet } from '../Widgets/BottomSheet';
 import { FilterChip } from '../Widgets/FilterChip';
 import type { ProductFormState } from './ProductFormState';
+import { LookupStatus } from './tabParts';
 
 type S = ProductFormState;
 
@@ -88,6 +89,7 @@ function AttributeDialog({ s }: { s: S }) {
   return (
     <AppDialog open={index >= 0} onClose={() => s.closeTabDialog()} title={t('Select Attribute')} className="pf-dialog" testId="dialog-attribute">
       <div className="pf-dialog-divider" />
+      <LookupStatus s={s} names={['attributeSets', 'attributes']} />
       {s.attributeSetList.length > 0 ? (
         <div className="pt-attr-sets">
           {s.attributeSetList.map((set, si) => (
@@ -115,6 +117,7 @@ function ValueSheet({ s }: { s: S }) {
     <ValueSheetFrame open={d?.kind === 'values' && list !== undefined} onClose={() => s.closeTabDialog()}>
       <h2 className="pf-sheet-title">Select Attribute Value</h2>
       <div className="pf-dialog-divider" />
+      <LookupStatus s={s} names={['attributeValues']} />
       <div className="pt-chip-grid">
         {d?.kind === 'values' && list
           ? s.offeredValues(d.index).map((v, i) => <FilterChip key={`${v.id}-${i}`} attributeValue={v} selectedValues={list} onChanged={() => s.update()} />)

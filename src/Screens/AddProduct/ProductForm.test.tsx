@@ -62,10 +62,7 @@ describe('the product form body', () => {
     const p = Product.fromJson({ id: '4', name: 'E-book', type: 'digital_product', other_images: [], tags: [], deliverable_cities: '' }, false);
     const s = new EditProductState(fakeNav(), p, { helper });
     await show(s);
-    s.setState(() => {
-      s.productType = 'digital_product';
-      s.isFormLoading = false;
-    });
+    expect(s.isFormLoading).toBe(false);
     expect(screen.queryByTestId('product-main-type')).toBeNull();
     expect(screen.queryByTestId('reset-all')).toBeNull();
     for (const id of physicalOnly) expect(screen.queryByTestId(id)).toBeNull();

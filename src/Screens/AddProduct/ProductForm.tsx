@@ -11,8 +11,9 @@ import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { usePrefetchedEditor } from '../ProductDescription/richEditor';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
-import { TabChoiceDialog } from './tabParts';
+import { LookupStatus, TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
 import { ScrollEnd } from '../Widgets/ScrollEnd';
 import { AddProductState } from './AddProductState';
@@ -27,6 +28,7 @@ import {
   type FormDialog,
   type ProductFormState,
   type SwitchName,
+  taxLabel,
   type ValidatedField,
 } from './ProductFormState';
 import './ProductForm.css';
@@ -54,7 +56,7 @@ function FieldError({ s, field }: { s: S; field: ValidatedField }) {
 function ChoiceBox({ text, onTap, testId, label, muted }: { text: string; onTap: () => void; testId: string; label?: string; muted?: boolean }) {
   return (
     <button type="button" className={`pf-choice ${muted ? 'is-muted' : ''}`} onClick={onTap} data-testid={testId} aria-label={label}>
-      <span className="pf-choice-text">{text}</span>
+      <StoreText className="pf-choice-text">{text}</StoreText>
       <IonIcon icon={caretDown} aria-hidden="true" />
     </button>
   );
@@ -113,7 +115,7 @@ function RowField({ s, field, label, numeric }: { s: S; field: ValidatedField; l
     <div className="pf-block">
       <div className="pf-row">
         <label className="pf-row-label" htmlFor={id}>
-          {label + ' :'}
+          {withColon(label)}
         </label>
         <div className="pf-row-value">
           <TextField s={s} field={field} id={id} numeric={numeric} />
@@ -261,12 +263,13 @@ function DetailPickers({ s }: { s: S }) {
           <span>0%</span>
         </div>
         <div className="pf-dialog-divider" />
+        <LookupStatus s={s} names={['taxes']} />
         {s.taxesList.map((tax, i) => {
           const on = s.selectedTaxes.includes(tax);
           return (
             <label key={`${tax.id}-${i}`} className="pf-check-row">
               <input type="checkbox" checked={on} onChange={() => s.toggleTax(tax)} />
-              <span>{`${tax.title ?? ''} (${tax.percentage ?? ''}%)`}</span>
+              <span>{taxLabel(tax)}</span>
             </label>
           );
         })}
@@ -350,7 +353,7 @@ function CategoryRows({ s }: { s: S }) {
           onClick={() => s.pickCategory(c)}
         >
           <IonIcon icon={level === 1 ? ellipse : returnDownForward} aria-hidden="true" className={level === 1 ? 'pf-dot' : ''} />
-          <span>{c.name ?? ''}</span>
+          <StoreText>{c.name ?? ''}</StoreText>
         </button>
       ))}
     </>
@@ -408,6 +411,7 @@ function Deliverability({ s }: { s: S }) {
           </span>
         </div>
         <div className="pf-cat-box" data-testid="category-tree">
+          <LookupStatus s={s} names={['categories']} />
           <CategoryRows s={s} />
         </div>
       </div>
@@ -443,6 +447,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
         actions={<DialogButton label={t('Ok')} onClick={() => s.closeDialog()} />}
       >
         <div className="pf-dialog-divider" />
+        <LookupStatus s={s} names={['zipcodes']} />
         <div className="pf-scroll">
           {s.zipcodeList.map((z, i) => {
             const on = s.selectedZipcodes.some((c) => c.id === z.id);
@@ -458,7 +463,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
       <ChoiceDialog s={s} name="tillStatus" rows={TILL_STATUSES.map(([c, l]) => [t(l), () => s.setCancelableTill(c)])} />
       {/* Its sheet is built when it opens, and taken down once it has been dismissed. */}
       {session.isCityWiseDeliverability && s.citySheetOpen ? (
-        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.chosenCities ?? []} onClose={(r) => s.citySelectorClosed(r)} />
+        <LocationSelectorWidget open={s.citySheetOpen} initialCities={s.citySheetList} onClose={(r) => s.citySelectorClosed(r)} />
       ) : null}
     </>
   );
@@ -522,7 +527,7 @@ function MediaFields({ s }: { s: S }) {
       ) : null}
       {picks.uploadedVideoName !== '' ? (
         <div className="pf-video-name" data-testid="video-name">
-          <span>{picks.uploadedVideoName}</span>
+          <StoreText>{picks.uploadedVideoName}</StoreText>
           <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         </div>
       ) : null}
@@ -560,10 +565,11 @@ export function ProductForm({ s }: { s: S }) {
   const add = s instanceof AddProductState ? s : undefined;
   const formRef = useRef<HTMLFormElement>(null);
   usePrefetchedEditor();
-  // A refused field may be far above the button: bring the first one into view.
+  // A refused field may be far above the button or on its tab: bring the first one into view.
   useEffect(() => {
+    if (s.fieldRefusals === 0) return;
     formRef.current?.querySelector('.pf-error')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
-  }, [s.errors]);
+  }, [s.fieldRefusals]);
   return (
     <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { RequestTimeout } from '../../Helper/Api';
 import { ApiBaseHelper, FetchDataException } from '../../Helper/ApiBaseHelper';
 import { session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
@@ -8,7 +7,7 @@ import { Product } from '../../Model/Product';
 import { fakeFetch, fakeNav, flush, installTestPlatform } from '../../test/fakes';
 import { EditProductState } from '../EditProduct/EditProductState';
 import { AddProductState } from './AddProductState';
-import { categoryRows, LOOKUP_PAGE, type ProductFormState } from './ProductFormState';
+import { categoryRows, LOOKUP_PAGE, taxLabel, type ProductFormState } from './ProductFormState';
 import { mediaPicks, productCities } from './productStatics';
 
 const WRONG = 'Something went wrong. Please try again after some time';
@@ -202,6 +201,20 @@ describe('lookups through the shared helper', () => {
     expect([s.selectedCategoryName, s.categoryId]).toEqual(['L1', '1']);
   });
 
+  test('a failed category tree is asked again by its "Try Again", a failed zip-code list when its picker opens', async () => {
+    const answers: Answers = { get_categories: new FetchDataException('No Internet connection'), get_zipcodes: new TypeError('x') };
+    const { s, h } = openAdd(answers);
+    await settle();
+    expect([s.lookupFailed('categories'), s.lookupFailed('zipcodes')]).toEqual([true, true]);
+    answers.get_categories = list([{ id: '1', name: 'Clothing' }]);
+    answers.get_zipcodes = list([{ id: '2', zipcode: '400001' }]);
+    s.askAgain('categories');
+    s.openDialog('zipcode');
+    await settle();
+    expect([h.of('get_categories').length, h.of('get_zipcodes').length]).toEqual([2, 2]);
+    expect([s.lookupFailed('categories'), s.categoryList.map((c) => c.name), s.zipcodeList.map((z) => z.zipcode)]).toEqual([false, ['Clothing'], ['400001']]);
+  });
+
   test('four lookups failing alike at the start say it once', async () => {
     const offline = () => new FetchDataException('No Internet connection');
     openAdd({ get_categories: offline, get_zipcodes: offline, get_brands_data: offline, get_countries_data: offline });
@@ -265,11 +278,11 @@ describe('brand and country pages of 20', () => {
     expect([s.brandList.length, s.brandOffset]).toEqual([40, 40]);
   });
 
-  test('an error page shows nothing, adds nothing and ends the paging; an empty country list says so', async () => {
+  test('an error page shows nothing and adds nothing; the next arrival asks for the same offset; an empty country list says so', async () => {
     const { s, h } = openAdd({ get_brands_data: { error: true, message: 'Brands not found' }, get_countries_data: list([]) });
     await settle();
     await s.getBrands();
-    expect(h.of('get_brands_data')).toHaveLength(1);
+    expect(h.of('get_brands_data').map((f) => f.offset)).toEqual(['0', '0']);
     expect([s.brandList, snacks]).toEqual([[], []]);
     expect([s.isCountryLoading, s.isCountryLoadingMore, s.countryList]).toEqual([false, false, []]);
   });
@@ -319,17 +332,50 @@ describe('direct lookups', () => {
     expect(snacks).toEqual(shown);
   });
 
-  test('a time-out shows the generic text; a body that is not JSON stays silent', async () => {
-    const { s } = openAdd({}, { ...direct, get_taxes: { body: 'oops' } });
+  test('a time-out shows the generic text', async () => {
+    const { s } = openAdd();
     await settle();
-    expect(snacks).toEqual([]);
     vi.useFakeTimers();
     fakeFetch({ get_taxes: () => new Promise<Response>(() => {}) });
     const p = s.getTax();
-    await vi.advanceTimersByTimeAsync(50_000);
+    await vi.advanceTimersByTimeAsync(49_999);
+    expect(snacks).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     await p;
     expect(snacks).toEqual([WRONG]);
-    expect(RequestTimeout).toBeDefined();
+    expect(s.lookupFailed('taxes')).toBe(true);
+  });
+
+  test.each<[string, Parameters<typeof fakeFetch>[0][string], string[]]>([
+    ['a status 500', { status: 500, body: '' }, [WRONG]],
+    ['a body that is not JSON', { body: 'oops' }, [WRONG]],
+    ['a closed connection', () => Promise.reject(new TypeError('Failed to fetch')), [WRONG]],
+    ['an error answer', { body: { error: true, message: 'No taxes' } }, ['No taxes']],
+  ])('get_taxes failing with %s says so; opening the taxes picker asks again and shows the taxes', async (_, answer, said) => {
+    const answers = { ...direct, get_taxes: answer };
+    const { s, f } = openAdd({}, answers);
+    await settle();
+    expect([snacks, s.lookupFailed('taxes')]).toEqual([said, true]);
+    answers.get_taxes = { body: list([{ id: '1', title: 'GST', percentage: '18' }]) };
+    s.openDialog('taxes');
+    expect(s.lookupLoading('taxes')).toBe(true);
+    s.openDialog('taxes'); // once on its way, not asked twice
+    await settle();
+    expect(f.calls.filter((c) => c.action === 'get_taxes')).toHaveLength(2);
+    expect([s.lookupFailed('taxes'), s.taxesList.map((t) => t.title)]).toEqual([false, ['GST']]);
+    // A list that came in is not asked for again.
+    s.openDialog('taxes');
+    expect(s.lookupLoading('taxes')).toBe(false);
+  });
+
+  test('asked again offline from a picker, a lookup says so and the form stays', async () => {
+    const { s } = openAdd({}, { ...direct, get_attributes: { status: 500, body: '' } });
+    await settle();
+    snacks.length = 0;
+    installTestPlatform({ id: '7' }).network.types = ['none'];
+    s.attributeDialog(0);
+    await settle();
+    expect([snacks, s.networkAvailable, s.lookupFailed('attributes')]).toEqual([['No Internet'], true, true]);
   });
 
   test('an attributes answer gives every attribute its list of values, and keeps the values already chosen', async () => {
@@ -409,6 +455,13 @@ describe('detail fields', () => {
     expect(e.taxText()).toBe('GST 5% (5%),GST 18% (18%)');
   });
 
+  it.each<[TaxesModel, string]>([
+    [new TaxesModel({ id: '1', title: 'GST', percentage: '5' }), 'GST (5%)'],
+    [new TaxesModel({ id: '2', percentage: '12' }), 'ID 2 (12%)'],
+    [new TaxesModel({ id: '3', title: '', percentage: '0' }), 'ID 3 (0%)'],
+    [new TaxesModel({ id: '4' }), 'ID 4'],
+  ])('a tax reads %o as %j, never with a leading blank', (tax, text) => expect(taxLabel(tax)).toBe(text));
+
   it.each<[string | undefined, string]>([
     [undefined, 'Select Indicator'],
     ['0', 'None'],
@@ -480,11 +533,21 @@ describe('deliverability', () => {
     expect(s.deliverableTypeLabel()).toBe(label);
   });
 
-  test('the add form stores the selector\'s list only when one comes back', () => {
+  test('the add form keeps the cities ticked before the close icon, and a list that comes back', () => {
     const { s } = openAdd();
     s.openCitySelector();
     s.citySelectorClosed(undefined);
     expect([productCities.deliverableCities, s.citySheetOpen]).toEqual([null, false]);
+    // The sheet edits the list it was handed; the close icon keeps the taps.
+    s.openCitySelector();
+    s.citySheetList.push({ id: '3', name: 'Kochi' });
+    s.citySelectorClosed(undefined);
+    expect(s.cityText()).toBe('Kochi');
+    s.openCitySelector();
+    expect(s.citySheetList).toBe(productCities.deliverableCities);
+    s.citySheetList.splice(0, 1);
+    s.citySelectorClosed(undefined);
+    expect(s.cityText()).toBe('');
     s.citySelectorClosed([]);
     expect(s.cityText()).toBe('');
     s.citySelectorClosed([{ id: '1', name: 'Mumbai' }, { id: '2', name: 'Pune' }]);

@@ -37,7 +37,7 @@ import {
   ZipCodeModel,
 } from '../../Model/Lookups';
 import type { Product_Varient } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { parseList, readList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
 import { compareDecimal, digitsOnly, downloadProblem } from './generalInfo';
 import { ProductTabsState } from './ProductTabsState';
@@ -59,6 +59,9 @@ export type FormDialog =
   | 'zipcode'
   | 'tillStatus'
   | 'videoType';
+
+/** The lookups shown in pickers and the category box; one that failed is asked again when its picker opens. */
+export type Lookup = 'categories' | 'zipcodes' | 'taxes' | 'attributeSets' | 'attributes' | 'attributeValues';
 
 /** The validated text fields, by state field name. */
 export type ValidatedField =
@@ -131,6 +134,19 @@ export function categoryRows(nodes: CategoryModel[], level = 1): { node: Categor
   return nodes.flatMap((node) => [{ node, level }, ...categoryRows(node.children ?? [], level + 1)]);
 }
 
+/** The General Information tab, which holds the download link. */
+const GENERAL_INFO_TAB = 0;
+
+/**
+ * "GST (5%)". A tax kept from the product while the tax list could not be loaded has no title:
+ * its id stands in for it ("ID 2 (5%)").
+ */
+export function taxLabel(tax: TaxesModel): string {
+  const name = tax.title ? tax.title : tax.id ? `${getTranslated('ID')} ${tax.id}` : '';
+  const share = tax.percentage ? `(${tax.percentage}%)` : '';
+  return [name, share].filter((x) => x !== '').join(' ');
+}
+
 export abstract class ProductFormState extends ProductTabsState {
   abstract readonly origin: Origin;
 
@@ -141,10 +157,14 @@ export abstract class ProductFormState extends ProductTabsState {
   readonly buttonController = new ButtonAnimation();
   /** Messages under the fields, set only when a submission asks the form to validate. */
   errors: Partial<Record<ValidatedField, string>> = {};
+  /** Counts the refusals with a message under a field; the view brings the first into view. */
+  fieldRefusals = 0;
   /** The picker open over the form. */
   dialog: FormDialog | undefined;
   /** The city selector's sheet is open. */
   citySheetOpen = false;
+  /** The list the city sheet edits in place: the form's own, or a new one while it has none. */
+  citySheetList: CityMap[] = [];
   /** Failure texts already shown: four lookups failing alike say it once. */
   private shownFailures = new Set<string>();
 
@@ -157,6 +177,10 @@ export abstract class ProductFormState extends ProductTabsState {
   attributesValueList: AttributeValueModel[] = [];
   /** Chosen values per attribute id; the attributes tab fills the lists. */
   selectedAttributeValues: Record<string, AttributeValueModel[]> = {};
+  /** Lookups whose last load brought no list (an error answer or a failure). */
+  private readonly failedLookups = new Set<Lookup>();
+  /** Lookups on their way. */
+  private readonly loadingLookups = new Set<Lookup>();
   readonly brands: PagedList<Brand>;
   readonly countries: PagedList<Brand>;
 
@@ -220,9 +244,8 @@ export abstract class ProductFormState extends ProductTabsState {
     const pager = (url: string): ConstructorParameters<typeof PagedList<Brand>>[1] => ({
       pageSize: LOOKUP_PAGE,
       fetchPage: (offset) => this.fetchLookupPage(url, offset),
-      // A short page is the last one.
-      hasNext: (page) => page.rows.length >= LOOKUP_PAGE,
-      retryFailedPage: true,
+      // A short page is the last one; after an error answer the next arrival at the end asks again.
+      hasNext: (page) => page.error || (page.size ?? page.rows.length) >= LOOKUP_PAGE,
       onFailure: (e) => this.showFailure(failureText(e)),
     });
     this.brands = new PagedList<Brand>(this, pager(getBrandApi));
@@ -269,9 +292,9 @@ export abstract class ProductFormState extends ProductTabsState {
 
   private async fetchLookupPage(url: string, offset: number): Promise<Page<Brand>> {
     const json = answerOf(await this.deps.helper().postAPICall(url, { limit: String(LOOKUP_PAGE), offset: String(offset) }));
-    // An error page shows nothing and ends the paging.
+    // An error page shows nothing.
     if (json.error) return { error: true, rows: [] };
-    return { error: false, rows: parseList(json.data, Brand.fromJson) };
+    return { error: false, ...readList(json.data, Brand.fromJson) };
   }
 
   getBrands(): Promise<void> {
@@ -319,19 +342,22 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   /**
-   * A direct lookup: no request without network (the add form then goes offline), a time-out
-   * shows the generic text, any other failure stays silent. True once the list is in.
+   * A direct lookup: no request without network (at the start the add form then goes offline;
+   * asked again from a picker, it says so), any failure shows the generic text. True once the
+   * list is in.
    */
   protected async directLookup<T>(
     url: string,
     fromJson: (j: unknown) => T,
     apply: (rows: T[]) => void,
     onError: (json: Record<string, unknown>) => string | undefined,
+    again = false,
   ): Promise<boolean> {
     const online = await isNetworkAvailable();
     if (!this.mounted) return false;
     if (!online) {
-      this.setState(() => (this.networkAvailable = false));
+      if (again) this.showFailure(getTranslated('No Internet'));
+      else this.setState(() => (this.networkAvailable = false));
       return false;
     }
     try {
@@ -348,10 +374,44 @@ export abstract class ProductFormState extends ProductTabsState {
       return !json.error;
     } catch (e) {
       if (!this.mounted) return false;
-      if (e instanceof RequestTimeout) setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
-      else console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+      if (!(e instanceof RequestTimeout)) console.warn('lookup failed:', url.replace(/^.*\/api\//, ''), (e as Error)?.name);
+      this.showFailure(getTranslated(SOMETHING_WENT_WRONG));
       return false;
     }
+  }
+
+  /** Runs one lookup's load and keeps whether it brought its list. */
+  private tracked(name: Lookup, load: () => Promise<boolean>): Promise<boolean> {
+    this.loadingLookups.add(name);
+    return load().then((ok) => {
+      this.loadingLookups.delete(name);
+      if (ok) this.failedLookups.delete(name);
+      else this.failedLookups.add(name);
+      if (this.mounted) this.setState();
+      return ok;
+    });
+  }
+
+  lookupLoading(name: Lookup): boolean {
+    return this.loadingLookups.has(name);
+  }
+
+  /** The lookup's last load failed and none is on its way: its picker offers "Try Again". */
+  lookupFailed(name: Lookup): boolean {
+    return this.failedLookups.has(name) && !this.loadingLookups.has(name);
+  }
+
+  /** Asks again for the lookups whose last load failed (a picker or the category box opened). */
+  askAgain(...names: Lookup[]): void {
+    const loads: Record<Lookup, () => Promise<boolean>> = {
+      categories: () => this.getCategories(),
+      zipcodes: () => this.getZipCodes(),
+      taxes: () => this.getTax(true),
+      attributeSets: () => this.getAttributeSet(true),
+      attributes: () => this.getAttributes(true),
+      attributeValues: () => this.getAttributesValue(true),
+    };
+    for (const n of names) if (this.lookupFailed(n)) void loads[n]();
   }
 
   protected categoryFields(): Record<string, string> | Promise<Record<string, string>> {
@@ -362,51 +422,69 @@ export abstract class ProductFormState extends ProductTabsState {
     const send = (fields: Record<string, string>) =>
       this.helperLookup(getCategoriesApi, fields, CategoryModel.fromJson, (rows) => (this.categoryList = rows));
     const fields = this.categoryFields();
-    return fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : false)) : send(fields);
+    return this.tracked('categories', () => (fields instanceof Promise ? fields.then((f) => (this.mounted ? send(f) : false)) : send(fields)));
   }
 
   getZipCodes(): Promise<boolean> {
-    return this.helperLookup(getZipcodesApi, {}, ZipCodeModel.fromJson, (rows) => (this.zipcodeList = rows));
+    return this.tracked('zipcodes', () => this.helperLookup(getZipcodesApi, {}, ZipCodeModel.fromJson, (rows) => (this.zipcodeList = rows)));
   }
 
-  getTax(): Promise<boolean> {
-    return this.directLookup(getTaxesApi, TaxesModel.fromJson, (rows) => (this.taxesList = rows), (json) => textOf(json.message));
+  /** `again`: asked from the picker after a failure (the direct lookups below too). */
+  getTax(again = false): Promise<boolean> {
+    return this.tracked('taxes', () =>
+      this.directLookup(getTaxesApi, TaxesModel.fromJson, (rows) => (this.taxesList = rows), (json) => textOf(json.message), again),
+    );
   }
 
-  getAttributeSet(): Promise<boolean> {
-    return this.directLookup(getAttributeSetApi, AttributeSetModel.fromJson, (rows) => (this.attributeSetList = rows), () =>
-      this.attributeErrorText(),
+  getAttributeSet(again = false): Promise<boolean> {
+    return this.tracked('attributeSets', () =>
+      this.directLookup(getAttributeSetApi, AttributeSetModel.fromJson, (rows) => (this.attributeSetList = rows), () => this.attributeErrorText(), again),
     );
   }
 
   /** Every loaded attribute gets its (empty) list of chosen values; choices already made stay. */
-  getAttributes(): Promise<boolean> {
-    return this.directLookup(
-      getAttributesApi,
-      AttributeModel.fromJson,
-      (rows) => {
-        this.attributesList = rows;
-        for (const a of rows) {
-          const id = a.id ?? '';
-          this.selectedAttributeValues[id] ??= [];
-        }
-      },
-      () => this.attributeErrorText(),
+  getAttributes(again = false): Promise<boolean> {
+    return this.tracked('attributes', () =>
+      this.directLookup(
+        getAttributesApi,
+        AttributeModel.fromJson,
+        (rows) => {
+          this.attributesList = rows;
+          for (const a of rows) {
+            const id = a.id ?? '';
+            this.selectedAttributeValues[id] ??= [];
+          }
+        },
+        () => this.attributeErrorText(),
+        again,
+      ),
     );
   }
 
-  getAttributesValue(): Promise<boolean> {
-    return this.directLookup(getAttributrValuesApi, AttributeValueModel.fromJson, (rows) => (this.attributesValueList = rows), () =>
-      this.attributeErrorText(),
+  getAttributesValue(again = false): Promise<boolean> {
+    return this.tracked('attributeValues', () =>
+      this.directLookup(getAttributrValuesApi, AttributeValueModel.fromJson, (rows) => (this.attributesValueList = rows), () => this.attributeErrorText(), again),
     );
   }
 
   // --- pickers -------------------------------------------------------------------------------
   openDialog(d: FormDialog): void {
     this.setState(() => (this.dialog = d));
-    // A sheet opened after its first page failed asks again.
+    // A picker opened after its list failed asks again.
     if (d === 'country' && this.countries.items.length === 0) void this.countries.loadMore();
     if (d === 'brand' && this.brands.items.length === 0) void this.brands.loadMore();
+    if (d === 'taxes') this.askAgain('taxes');
+    if (d === 'zipcode') this.askAgain('zipcodes');
+  }
+
+  override attributeDialog(index: number): void {
+    super.attributeDialog(index);
+    this.askAgain('attributeSets', 'attributes');
+  }
+
+  override openValueSheet(index: number): void {
+    super.openValueSheet(index);
+    this.askAgain('attributeValues');
   }
 
   closeDialog(): void {
@@ -448,7 +526,7 @@ export abstract class ProductFormState extends ProductTabsState {
 
   /** The tax field's text: "" while none is chosen. */
   taxText(): string {
-    return this.selectedTaxes.map((t) => `${t.title ?? ''} (${t.percentage ?? ''}%)`).join(this.taxSeparator());
+    return this.selectedTaxes.map(taxLabel).join(this.taxSeparator());
   }
 
   pickCountry(c: Brand): void {
@@ -511,14 +589,21 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   openCitySelector(): void {
-    this.setState(() => (this.citySheetOpen = true));
+    this.setState(() => {
+      this.citySheetList = this.chosenCities ?? [];
+      this.citySheetOpen = true;
+    });
   }
 
-  /** The selector's result: a list after the tick or "Clear ", nothing when it was dismissed. */
+  /**
+   * The selector's result: a list after the tick or "Clear ", nothing when it was dismissed.
+   * Its taps already changed the form's list; a form without one keeps the cities ticked.
+   */
   citySelectorClosed(result: CityMap[] | undefined): void {
     this.setState(() => {
       this.citySheetOpen = false;
       if (result) this.storeCities(result);
+      else if (this.chosenCities === null && this.citySheetList.length > 0) this.storeCities(this.citySheetList);
     });
   }
 
@@ -661,6 +746,8 @@ export abstract class ProductFormState extends ProductTabsState {
         if (price === '') return 'Please enter product price';
         if (special === '') return 'Please enter product special price';
         if (compareDecimal(price, special) === -1) return 'Special price must be less than original price';
+        // An added link has its own check, empty or not, with its message under the field.
+        if (this.downloadLinkType === 'add_link') return undefined;
         return downloadProblem(this.downloadLinkType, picks.uploadFileName, this.downloadLink);
       }
     }
@@ -689,12 +776,27 @@ export abstract class ProductFormState extends ProductTabsState {
       const fieldsPass = this.validateAndSave();
       // The link's own check needs the network; its verdict shows under the link field.
       const linkPasses = await this.checkDownloadLink();
-      if (!fieldsPass || !linkPasses || !this.mounted) return;
+      if (!this.mounted) return;
+      this.showRefusedFields();
+      if (!fieldsPass || !linkPasses) return;
       void this._playAnimation();
       await this.submit(valueIds);
     } finally {
       this.sending = false;
     }
+  }
+
+  /**
+   * A refusal whose message is drawn under a field is shown where the administrator looks: the
+   * link's tab is brought forward, and the view scrolls to the first message.
+   */
+  private showRefusedFields(): void {
+    const link = this.downloadLinkError !== undefined;
+    if (!link && Object.keys(this.errors).length === 0) return;
+    this.setState(() => {
+      if (link) this.selectedTabIndex = GENERAL_INFO_TAB;
+      this.fieldRefusals++;
+    });
   }
 
   /** Sends the form: the add or the update request. */

@@ -345,7 +345,8 @@ describe('the product checks, first failure wins', () => {
     ['digital: special price above the price', digital((s) => (s.digitalSpecialPriceController.text = '120')), 'Special price must be less than original price'],
     ['digital: no link type, downloads not allowed', digital((s) => (s.downloadLinkType = 'None')), 'Please select download link type'],
     ['digital: self-hosted without its file', digital(() => (mediaPicks.AddProduct.uploadFileName = '')), 'Please add digital product file'],
-    ['digital: a link type without the link', digital((s) => (s.downloadLinkType = 'add_link')), 'Please add digital product link'],
+    // The link field's own check says it, under the field.
+    ['digital: a link type without the link', digital((s) => (s.downloadLinkType = 'add_link')), undefined],
   ])('%s', (_name, build, message) => {
     expect(build().productProblem()).toBe(message);
   });

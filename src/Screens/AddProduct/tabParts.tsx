@@ -1,7 +1,10 @@
-// Small pieces the three tabs share: field rows, choice boxes and choice dialogs.
+// Small pieces the three tabs share: field rows, choice boxes, choice dialogs and lookup states.
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { AppDialog } from '../Widgets/AppDialog';
+import { StoreText, withColon } from '../Widgets/StoreText';
+import { LoadFailed, showCircularProgress } from '../Widgets/Common';
+import type { Lookup, ProductFormState } from './ProductFormState';
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
 export function FieldRow(props: {
@@ -17,7 +20,7 @@ export function FieldRow(props: {
     <div className="pf-block">
       <div className="pf-row">
         <label className="pf-row-label" htmlFor={id}>
-          {label + ' :'}
+          {withColon(label)}
         </label>
         <div className="pf-row-value">
           <input
@@ -40,7 +43,7 @@ export function FieldRow(props: {
 export function TabChoiceBox({ text, onTap, testId, label }: { text: string; onTap: () => void; testId: string; label?: string }) {
   return (
     <button type="button" className="pf-choice" onClick={onTap} data-testid={testId} aria-label={label ? `${label}: ${text}` : undefined}>
-      <span className="pf-choice-text pf-ellipsis">{text}</span>
+      <StoreText className="pf-choice-text pf-ellipsis">{text}</StoreText>
       <IonIcon icon={caretDown} aria-hidden="true" />
     </button>
   );
@@ -72,4 +75,11 @@ export function TabChoiceDialog(props: {
       ))}
     </AppDialog>
   );
+}
+
+/** A lookup's state inside its picker: a spinner while it loads, its failure with "Try Again". */
+export function LookupStatus({ s, names }: { s: ProductFormState; names: Lookup[] }) {
+  if (names.some((n) => s.lookupLoading(n))) return showCircularProgress(true);
+  if (names.some((n) => s.lookupFailed(n))) return <LoadFailed compact onRetry={() => s.askAgain(...names)} />;
+  return null;
 }

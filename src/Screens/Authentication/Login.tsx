@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonInput } from '@ionic/react';
 import { callOutline, lockClosedOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
-import { focusNextOnEnter } from '../../Helper/Keyboard';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
@@ -47,7 +46,6 @@ export default function Login() {
               className={s.mobileError ? 'ion-invalid ion-touched' : undefined}
               errorText={s.mobileError}
               onIonInput={(e) => s.setMobile(String(e.detail.value ?? ''))}
-              onKeyDown={focusNextOnEnter}
             >
               <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
             </IonInput>

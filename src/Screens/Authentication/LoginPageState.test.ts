@@ -56,6 +56,21 @@ describe('sign-in', () => {
     expect(lastSnack()).toBe('Welcome');
   });
 
+  test('success opens the dashboard as soon as the answer is read; the button grows back on the way', async () => {
+    vi.useFakeTimers();
+    const answer = { error: false, message: 'Welcome', token: 'T0K', data: { id: 7, username: 'ann', email: 'a@b.co', mobile: '98' } };
+    fakeFetch({ login: () => new Promise<Response>((r) => setTimeout(() => r(new Response(JSON.stringify(answer))), 300)) });
+    const { s, nav } = login();
+    const p = s.validateAndSubmit();
+    await vi.advanceTimersByTimeAsync(310);
+    expect(nav.replace).toHaveBeenCalledWith('Home');
+    expect(s.buttonController.busy).toBe(true);
+    expect(s.buttonController.value).toBeGreaterThan(0);
+    await vi.runAllTimersAsync();
+    await p;
+    expect(s.buttonController.value).toBe(0);
+  });
+
   test('error true shows the server message after the button grew back; the screen and fields stay', async () => {
     vi.useFakeTimers();
     snacks = recordSnackbars();
@@ -110,16 +125,20 @@ describe('sign-in', () => {
     await p;
   });
 
-  test('offline: the offline view comes 2 seconds later, and a retry online brings a fresh sign-in', async () => {
+  test('offline: the offline view comes after the 2-second wait and the button grown back, and a retry online brings a fresh sign-in', async () => {
     vi.useFakeTimers();
     const platform = installTestPlatform();
     platform.network.types = ['none'];
     const f = fakeFetch({});
     const { s, nav } = login();
+    const views: string[] = [];
+    s.subscribe(() => views.push(s.isNetworkAvail ? 'form' : 'offline'));
     const p = s.validateAndSubmit();
-    await vi.advanceTimersByTimeAsync(1_900);
-    expect(s.isNetworkAvail).toBe(false);
-    await vi.runAllTimersAsync();
+    // 2 s of waiting, then 2 s of the button growing back from its full run.
+    await vi.advanceTimersByTimeAsync(3_900);
+    expect(views).not.toContain('offline');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(views.at(-1)).toBe('offline');
     await p;
     expect(f.calls).toHaveLength(0);
 

@@ -108,10 +108,15 @@ export class LoginPageState extends ScreenState {
     }
     const { error, message, token, data } = json;
     if (typeof error !== 'boolean' || (error === false && typeof token !== 'string')) return this.fail();
-    await this.buttonController.reverse();
+    if (error) {
+      await this.buttonController.reverse();
+      if (this.mounted) setsnackbar(text(message));
+      return;
+    }
+    // The dashboard opens at once; the button grows back while it comes in.
+    void this.buttonController.reverse();
     if (!this.mounted) return;
     setsnackbar(text(message));
-    if (error) return;
 
     const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
     this.id = text(d.id);

@@ -1,5 +1,4 @@
 import {
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -10,7 +9,7 @@ import {
   IonSearchbar,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, caretDown } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppBtn } from '../../Helper/AppBtn';
 import { useNav } from '../../Helper/Navigation';
@@ -18,7 +17,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { NoInternetPage } from '../Widgets/NoInternet';
-import { IconButton } from '../Widgets/IconButton';
+import { BackButton } from '../Widgets/Common';
 import { countries, flagEmoji, fullCountryCode, searchCountries, type Country } from './countries';
 import { ResetLayout } from './SendOtpLayout';
 import { FORGOT_PASS, SendOtpState } from './SendOtpState';
@@ -30,9 +29,7 @@ function CountryPicker({ open, onClose, onPick }: { open: boolean; onClose: () =
     <IonModal className="country-modal" isOpen={open} onDidDismiss={onClose} onWillPresent={() => setQuery('')}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IconButton icon={arrowBack} className="back-card" label="Back" onClick={onClose} />
-          </IonButtons>
+          <BackButton onBack={onClose} />
           <IonSearchbar
             placeholder="Search country"
             value={query}

@@ -1,7 +1,6 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
-import { focusNextOnEnter } from '../../Helper/Keyboard';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { screen } from '../../Helper/String';
@@ -31,7 +30,6 @@ export default function SetPass({ mobileNumber = '' }: { mobileNumber?: string }
           type="password"
           autocomplete="new-password"
           enterkeyhint="next"
-          onKeyDown={focusNextOnEnter}
           value={s.passwordText}
           className={`new-password ${s.passwordError ? 'ion-invalid ion-touched' : ''}`}
           errorText={s.passwordError}

@@ -5,6 +5,7 @@ import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import type { Brand } from '../../Model/Lookups';
 import { AppBar, erroWidget, LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
@@ -55,7 +56,7 @@ export const BrandCell = memo(function BrandCell({ brand, onOpen, onDelete }: Ce
         <IonIcon icon={trash} aria-hidden="true" />
       </button>
       <div className="brand-name" data-testid="name">
-        <span>{name}</span>
+        <StoreText>{name}</StoreText>
       </div>
     </div>
   );

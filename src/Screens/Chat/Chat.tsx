@@ -5,7 +5,8 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { attachment, Model } from '../../Model/Model';
-import { AppBar } from '../Widgets/Common';
+import { AppBar, LoadFailed } from '../Widgets/Common';
+import { StoreText } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { attachmentUrl, safeFileName } from './attachmentDownload';
 import { ChatState } from './ChatState';
@@ -38,9 +39,7 @@ function Attachment({ a, m, own, onOpen }: { a: attachment } & ItemProps) {
           <img className="chat-file-icon" src={ICONS[a.type ?? ''] ?? 'assets/images/zip.svg'} alt="" width={100} height={100} />
         )}
       </button>
-      <span className="chat-date chat-date-over" dir="auto">
-        {m.date_created ?? ''}
-      </span>
+      <StoreText className="chat-date chat-date-over">{m.date_created ?? ''}</StoreText>
     </div>
   );
 }
@@ -50,18 +49,18 @@ const MessageRow = memo(function MessageRow({ m, own, onOpen }: ItemProps) {
   return (
     <div className={`chat-row ${own ? 'own' : 'other'}`} data-testid="chat-message" data-message-id={m.id}>
       <div className="chat-content">
-        {!own && hasText ? <div className="chat-sender">{capitalize(m.name ?? '')}</div> : null}
+        {!own && hasText ? <StoreText block className="chat-sender">{capitalize(m.name ?? '')}</StoreText> : null}
         {(m.attachments ?? []).map((a, i) => (
           <Attachment key={i} a={a} m={m} own={own} onOpen={onOpen} />
         ))}
         {hasText ? (
           <div className={`chat-card chat-text ${own ? 'own' : ''}`}>
-            <div className="chat-text-body" dir="auto">
+            <StoreText block className="chat-text-body">
               {m.message}
-            </div>
-            <div className="chat-date" dir="auto">
+            </StoreText>
+            <StoreText block className="chat-date">
               {m.date_created ?? ''}
-            </div>
+            </StoreText>
           </div>
         ) : null}
       </div>
@@ -138,6 +137,11 @@ export default function Chat({ ticketId = '', ticketStatus = '' }: { ticketId?: 
           <MessageRow key={`${m.id ?? ''}#${s.messages.length - i}`} m={m} own={s.isOwn(m)} onOpen={s.openAttachment} />
         ))}
         {s.loading ? <div className="chat-loading">{<IonSpinner name="crescent" color="primary" />}</div> : null}
+        {s.loadFailure !== undefined && !s.loading ? (
+          <div className="chat-loading">
+            <LoadFailed compact text={s.loadFailure} onRetry={() => void s.getMsg()} />
+          </div>
+        ) : null}
       </div>
     );
 

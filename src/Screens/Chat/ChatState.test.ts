@@ -74,13 +74,22 @@ describe('opening', () => {
     expect(s.canReply).toBe(shown);
   });
 
-  it('a failed load ends the spinner with the failure text; offline it shows the offline view', async () => {
-    fakeFetch({ get_messages: { status: 500, body: '' } });
-    const failed = new ChatState('7', '2').mount();
+  it.each([
+    ['an error answer', { body: { error: true, message: 'Ticket does not exist' } }, 'Ticket does not exist'],
+    ['a status 500', { status: 500, body: '' }, 'Something went wrong. Please try again after some time'],
+  ])('%s ends the spinner with its text and "Try Again", which loads the chat', async (_, answer, text) => {
+    const answers = { get_messages: answer as Parameters<typeof fakeFetch>[0][string] };
+    fakeFetch(answers);
+    const s = new ChatState('7', '2').mount();
     await idle();
-    expect([failed.loading, failed.isNetworkAvail]).toEqual([false, true]);
-    expect(snacks).toEqual(['Something went wrong. Please try again after some time']);
+    expect([s.loading, s.isNetworkAvail, s.loadFailure]).toEqual([false, true, text]);
+    expect(snacks).toEqual([text]);
+    answers.get_messages = { body: { error: false, data: [msg('2')] } };
+    await s.getMsg();
+    expect([s.loadFailure, s.messages.map((m) => m.id)]).toEqual([undefined, ['2']]);
+  });
 
+  it('offline, a failed load shows the offline view', async () => {
     installPlatform({ network: fakeNetwork(['none']) });
     fakeFetch({});
     const offline = new ChatState('7', '2').mount();
@@ -194,6 +203,26 @@ describe('sending', () => {
     await idle();
     expect(s.loading).toBe(false);
     expect(snacks).toHaveLength(1);
+    expect(s.loadFailure).toBe('Something went wrong. Please try again after some time');
+  });
+
+  it('a reply with no answer gives up after 50 s: the spinner ends with the failure text, the text and files stay', async () => {
+    installPlatform({ filePicker: fakeFilePicker([[pickedFile('a.png')]]) });
+    const { s, f } = await open();
+    s.setReply('Hello');
+    await s.pickFiles();
+    vi.useFakeTimers();
+    f.impl.mockImplementationOnce(() => new Promise<Response>(() => {}));
+    const sending = s.sendMessage();
+    await vi.advanceTimersByTimeAsync(49_000);
+    expect(s.sending).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await sending;
+    expect([s.sending, s.replyText, s.pickedFiles.length, snacks]).toEqual([false, 'Hello', 1, ['Something went wrong. Please try again after some time']]);
+    vi.useRealTimers();
+    f.impl.mockResolvedValueOnce(new Response(JSON.stringify({ error: false, message: 'ok', data: msg('3', { user_id: '1', message: 'Hello' }) })));
+    await s.sendMessage();
+    expect([s.replyText, s.messages[0].id]).toEqual(['', '3']);
   });
 });
 

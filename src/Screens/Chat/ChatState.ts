@@ -1,4 +1,4 @@
-import { decodeAnswer, postForm, postMultipart, RequestTimeout, textOf, type UploadFile } from '../../Helper/Api';
+import { decodeAnswer, postForm, postMultipart, REQUEST_TIMEOUT_MS, RequestTimeout, textOf, type UploadFile } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { closeChatChannel, openChatChannel, type ChatMessageStream, type ChatStreamItem } from '../../Helper/ChatChannel';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
@@ -31,6 +31,8 @@ export class ChatState extends ScreenState {
   /** Newest first. */
   messages: Model[] = [];
   loading = true;
+  /** The last load of the messages failed: the text to show with "Try Again", else none. */
+  loadFailure: string | undefined;
   sending = false;
   isNetworkAvail = true;
   /** Bumped when the view should scroll to the newest message. */
@@ -85,19 +87,27 @@ export class ChatState extends ScreenState {
     return true;
   }
 
+  /** The opening's load, and "Try Again" after it failed. */
   async getMsg(): Promise<void> {
-    this.setState(() => (this.loading = true));
+    this.setState(() => {
+      this.loading = true;
+      this.loadFailure = undefined;
+    });
     try {
       const json = decodeAnswer(await postForm(getMsgApi, { ticket_id: this.ticketId }));
       if (!this.mounted) return;
-      // An empty chat may come as `error` true: the list simply stays empty.
       if (json.error === false) this.messages = parseList(json.data ?? [], Model.fromChat);
+      else {
+        this.loadFailure = textOf(json.message) || getTranslated(SOMETHING_WENT_WRONG);
+        setsnackbar(this.loadFailure);
+      }
     } catch (e) {
       if (!this.mounted) return;
       if (!(await isNetworkAvailable())) this.isNetworkAvail = false;
       else {
         if (!(e instanceof RequestTimeout)) console.warn('messages failed:', (e as Error)?.name ?? 'error');
-        setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
+        this.loadFailure = getTranslated(SOMETHING_WENT_WRONG);
+        setsnackbar(this.loadFailure);
       }
     }
     if (!this.mounted) return;
@@ -146,7 +156,8 @@ export class ChatState extends ScreenState {
     }));
     this.setState(() => (this.sending = true));
     try {
-      const json = decodeAnswer(await postMultipart(sendMsgApi, sendFields(this.ticketId, text), files));
+      // The reply gives up like every other request; a late answer is dropped.
+      const json = decodeAnswer(await postMultipart(sendMsgApi, sendFields(this.ticketId, text), files, REQUEST_TIMEOUT_MS));
       if (!this.mounted) return;
       if (json.error === false) {
         this.replyText = '';

@@ -8,8 +8,9 @@ import { capitalize, session } from '../../Helper/Session';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Model } from '../../Model/Model';
-import { AppBar } from '../Widgets/Common';
+import { AppBar, LoadFailed } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import { CustomerSupportState, statusChip } from './CustomerSupportState';
@@ -30,22 +31,22 @@ const TicketCard = memo(function TicketCard({ ticket, canEdit, onEdit, onChat }:
     <div className="ticket-card" data-testid="ticket-card" data-ticket-id={ticket.id} onClick={() => onChat(ticket)}>
       <div className="ticket-row ticket-head">
         <span className="ticket-type">
-          {t('Type')} : <bdi>{ticket.ticket_type ?? ''}</bdi>
+          {withColon(t('Type'))} <StoreText>{ticket.ticket_type ?? ''}</StoreText>
         </span>
         <span className="ticket-chip" style={{ background: chip.color }} data-testid="ticket-status">
           {t(chip.label)}
         </span>
       </div>
       <div className="ticket-row">
-        <span className="ticket-key">{t('Subject')} : </span>
-        <bdi className="ticket-subject">{ticket.title ?? ''}</bdi>
+        <span className="ticket-key">{withColon(t('Subject'))} </span>
+        <StoreText className="ticket-subject">{ticket.title ?? ''}</StoreText>
       </div>
       <div className="ticket-row">
-        <span className="ticket-key">{t('Description')} : </span>
-        <bdi data-testid="ticket-description">{ticket.description ?? ''}</bdi>
+        <span className="ticket-key">{withColon(t('Description'))} </span>
+        <StoreText testId="ticket-description">{ticket.description ?? ''}</StoreText>
       </div>
       <div className="ticket-row ticket-date">
-        {t('DateText')} : {ticket.date_created ?? ''}
+        {withColon(t('DateText'))} <StoreText>{ticket.date_created ?? ''}</StoreText>
       </div>
       <div className="ticket-actions">
         {canEdit ? (
@@ -100,8 +101,8 @@ function EditCard({ s }: { s: CustomerSupportState }) {
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonInput className="ticket-field" data-testid="edit-email" fill="outline" label={t('Email')} labelPlacement="floating" readonly value={s.emailText} />
-      <IonInput className="ticket-field" data-testid="edit-subject" fill="outline" label={t('Subject')} labelPlacement="floating" readonly value={s.subjectText} />
+      <IonInput className="ticket-field" data-testid="edit-email" enterkeyhint="next" fill="outline" label={t('Email')} labelPlacement="floating" readonly value={s.emailText} />
+      <IonInput className="ticket-field" data-testid="edit-subject" enterkeyhint="next" fill="outline" label={t('Subject')} labelPlacement="floating" readonly value={s.subjectText} />
       <IonTextarea
         className="ticket-field"
         data-testid="edit-description"
@@ -150,6 +151,7 @@ export default function CustomerSupport() {
     [s],
   );
 
+  const retry = () => void s.retryTickets();
   let body;
   if (!s.isNetworkAvail) body = <NoInternet label="Try Again" animation={s.retryController} onRetry={() => s.retry()} />;
   else if (s.loading) body = shimmer();
@@ -157,7 +159,9 @@ export default function CustomerSupport() {
     body = (
       <>
         {s.editing ? <EditCard s={s} /> : null}
-        {s.tickets.items.length === 0 && !s.tickets.canPage ? (
+        {s.tickets.firstPageError ? (
+          <LoadFailed text={NO_ITEM_FOUND} onRetry={retry} />
+        ) : s.tickets.items.length === 0 && !s.tickets.canPage ? (
           <p className="ticket-empty">{NO_ITEM_FOUND}</p>
         ) : (
           <div className="ticket-list">
@@ -172,7 +176,7 @@ export default function CustomerSupport() {
             ))}
           </div>
         )}
-        <ListEnd list={s.tickets} />
+        <ListEnd list={s.tickets} retry={retry} />
       </>
     );
 

@@ -88,27 +88,41 @@ describe('the ticket list', () => {
     expect(s.tickets.canPage).toBe(false);
   });
 
-  it('a later page with `error` true keeps the tickets, shows the message and stops', async () => {
-    const { s } = await open({ get_tickets: [page(0, 15), { body: { error: true, message: 'Tickets not found' } }] });
+  it.each([
+    ['`error` true', { body: { error: true, message: 'Tickets not found' } }, ['Tickets not found']],
+    ['a status 500', { status: 500, body: '' }, ['Something went wrong. Please try again after some time']],
+  ])('a later page with %s keeps the tickets and says so; the next arrival at the end asks for it again', async (_, answer, said) => {
+    const { s, f } = await open({ get_tickets: [page(0, 15), answer, page(10, 15)] });
     await s.tickets.loadMore();
-    expect(s.tickets.items).toHaveLength(10);
-    expect(s.tickets.canPage).toBe(false);
-    expect(snacks).toEqual(['Tickets not found']);
+    expect([s.tickets.items.length, s.tickets.canPage, snacks]).toEqual([10, true, said]);
+    await s.tickets.loadMore();
+    expect(pagesAsked(f).map((p) => p.offset)).toEqual(['0', '10', '10']);
+    expect([s.tickets.items.length, s.tickets.canPage]).toEqual([15, false]);
   });
 
   it.each([
     ['a status 500', { status: 500, body: '' }],
     ['a body that is not JSON', { body: '<html>' }],
     ['no total', { body: { error: false, data: [] } }],
-    ['a ticket that cannot be read', { body: { error: false, total: '1', data: [ticket(1, { status: 4 })] } }],
-  ])('%s ends the placeholder and the paging with the failure text', async (_, answer) => {
-    const { s } = await open({ get_tickets: answer, get_ticket_types: { status: 500, body: '' } });
-    expect(s.loading).toBe(false);
-    expect(s.tickets.canPage).toBe(false);
+    ['a page whose data is no list', { body: { error: false, total: '1', data: ticket(1) } }],
+  ])('%s on the first page ends the placeholder with the failure text; "Try Again" asks for it again', async (_, answer) => {
+    const { s, f } = await open({ get_tickets: [answer, page(0, 3)], get_ticket_types: { status: 500, body: '' } });
+    expect([s.loading, s.tickets.firstPageFailed]).toEqual([false, true]);
     expect(snacks).toEqual([
       'Something went wrong. Please try again after some time',
       'Something went wrong. Please try again after some time',
     ]);
+    await s.retryTickets();
+    expect([s.loading, s.tickets.firstPageFailed, s.tickets.items.length]).toEqual([false, false, 3]);
+    // The ticket types are not asked for again.
+    expect(f.actions().filter((a) => a === 'get_ticket_types')).toHaveLength(1);
+  });
+
+  it('a first page answered `error` true offers "Try Again" too', async () => {
+    const { s } = await open({ get_tickets: [{ body: { error: true, message: 'Tickets not found' } }, page(0, 3)] });
+    expect([s.tickets.firstPageError, snacks]).toEqual([true, ['Tickets not found']]);
+    await s.retryTickets();
+    expect([s.tickets.firstPageError, s.tickets.items.length]).toEqual([false, 3]);
   });
 
   it('opened offline shows the offline view; its retry loads the list once the network is back', async () => {

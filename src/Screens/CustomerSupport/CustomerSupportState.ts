@@ -8,7 +8,7 @@ import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, setsnackbar } from '../../Helper/Session';
 import { editTicketApi, getTicketApi, getTicketTypeApi } from '../../Helper/String';
 import { Model } from '../../Model/Model';
-import { parseList } from '../../Model/reader';
+import { parseList, readList } from '../../Model/reader';
 import { TICKET_STATUS } from '../../Model/Status';
 
 /** The edit form's five status choices. */
@@ -74,7 +74,8 @@ export class CustomerSupportState extends ScreenState {
     this.retryController.dispose();
   }
 
-  private async start(): Promise<void> {
+  /** The opening (with the ticket types) and "Try Again" after a failed first page (without). */
+  private async start(withTypes = true): Promise<void> {
     const online = await isNetworkAvailable();
     if (!this.mounted) return;
     this.isNetworkAvail = online;
@@ -84,7 +85,11 @@ export class CustomerSupportState extends ScreenState {
     }
     this.loading = true;
     this.setState();
-    await Promise.all([this.getType(), this.tickets.reload().finally(() => this.endLoading())]);
+    await Promise.all([withTypes ? this.getType() : undefined, this.tickets.reload().finally(() => this.endLoading())]);
+  }
+
+  retryTickets(): Promise<void> {
+    return this.start(false);
   }
 
   private endLoading(): void {
@@ -116,7 +121,7 @@ export class CustomerSupportState extends ScreenState {
     const total = wholeNumber(json.total);
     if (total === undefined) throw new BadAnswer('no total');
     this.total = total;
-    return { error: false, rows: offset < total ? parseList(json.data ?? [], Model.fromTicket) : [] };
+    return { error: false, ...(offset < total ? readList(json.data ?? [], Model.fromTicket) : { rows: [], size: 0 }) };
   }
 
   retry(): void {

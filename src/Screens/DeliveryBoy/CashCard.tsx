@@ -3,6 +3,7 @@ import { calendarOutline, callOutline, cashOutline, documentTextOutline, person 
 import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import type { CashCollectionModel } from '../../Model/Person';
 
 /** One ledger entry: "Collected" by the store (green) or "Received" from a customer (orange). */
@@ -13,29 +14,29 @@ export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollec
     <article className="cash-card list-card" data-testid="cash-card" data-entry-id={e.id}>
       <div className="card-row person-row">
         <span className="cash-id">
-          {t('ID')}:- {e.id ?? ''}
+          {t('ID')}:- <StoreText>{e.id ?? ''}</StoreText>
         </span>
         {e.type ? <span className={`cash-kind ${kind}`}>{capitalize(t(e.type))}</span> : null}
       </div>
       <div className="person-divider" />
       <div className="card-row person-row">
-        <span className="cash-name">
-          <IonIcon icon={person} aria-hidden="true" /> {capitalize(e.name ?? '')}
+        <span className="cash-name cut-value">
+          <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(e.name ?? '')}</StoreText>
         </span>
-        <span className="cash-date">
-          <IonIcon icon={calendarOutline} aria-hidden="true" /> {e.date ?? ''}
+        <span className="cash-date cut-value">
+          <IonIcon icon={calendarOutline} aria-hidden="true" /> <StoreText>{e.date ?? ''}</StoreText>
         </span>
       </div>
       <div className="card-row person-row">
         <span>
-          <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Amount')}: <b>{e.amount ?? ''}</b>
+          <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Amount')}: <b><StoreText>{e.amount ?? ''}</StoreText></b>
         </span>
-        <span className="cash-mobile">
-          <IonIcon icon={callOutline} aria-hidden="true" /> {e.mobile ?? ''}
+        <span className="cash-mobile cut-value">
+          <IonIcon icon={callOutline} aria-hidden="true" /> <StoreText>{e.mobile ?? ''}</StoreText>
         </span>
       </div>
       <p className="cash-message">
-        <IonIcon icon={documentTextOutline} aria-hidden="true" /> {t('Message')}: {e.message ?? ''}
+        <IonIcon icon={documentTextOutline} aria-hidden="true" /> {t('Message')}: <StoreText>{e.message ?? ''}</StoreText>
       </p>
     </article>
   );

@@ -47,6 +47,7 @@ export function CollectDialog({ s }: { s: DeliveryBoyState }) {
               label={t('Amount to be collected')}
               labelPlacement="floating"
               inputmode="decimal"
+              enterkeyhint="next"
               data-testid="collect-amount"
               value={d.amount}
               errorText={d.errors.amount}
@@ -58,6 +59,7 @@ export function CollectDialog({ s }: { s: DeliveryBoyState }) {
               label={t('Message')}
               labelPlacement="floating"
               data-testid="collect-message"
+              enterkeyhint="next"
               value={d.message}
               onIonInput={(e) => s.setCollectField('message', String(e.detail.value ?? ''))}
             />

@@ -73,7 +73,7 @@ describe('opening', () => {
 });
 
 describe('paging', () => {
-  test('one page in flight; pages by ten; an empty page ends the asking', async () => {
+  test('one page in flight; pages by ten; after an error answer the next arrival at the end asks again', async () => {
     const { s, store } = await open(false);
     void s.people.loadMore();
     void s.getDetails();
@@ -85,8 +85,14 @@ describe('paging', () => {
     await idle();
     store.answer('get_customers', { error: true, message: 'Customers not exist', data: [] });
     await idle();
-    await s.getDetails();
-    expect(store.fields('get_customers').map((f) => f.offset)).toEqual(['0', '10']);
+    void s.getDetails();
+    await idle();
+    expect(store.fields('get_customers').map((f) => f.offset)).toEqual(['0', '10', '10']);
+    store.answer('get_customers', page([]));
+    await idle();
+    void s.getDetails();
+    await idle();
+    expect(store.fields('get_customers').map((f) => f.offset)).toEqual(['0', '10', '10', '10']);
     expect(s.people.items).toHaveLength(10);
     expect(s.people.firstPageError).toBe(false);
   });
@@ -118,7 +124,7 @@ describe('paging', () => {
     ['a lost connection', (st: ReturnType<typeof heldStandIn>) => st.fail('get_delivery_boys', new ConnectionFailed()), SOMETHING_WENT_WRONG],
     ['status 500', (st: ReturnType<typeof heldStandIn>) => st.answer('get_delivery_boys', 'oops', { status: 500 }), SOMETHING_WENT_WRONG],
     ['a malformed answer', (st: ReturnType<typeof heldStandIn>) => st.answer('get_delivery_boys', '<html>'), SOMETHING_WENT_WRONG],
-    ['an unreadable row', (st: ReturnType<typeof heldStandIn>) => st.answer('get_delivery_boys', page([{ id: 3 }])), SOMETHING_WENT_WRONG],
+    ['a page whose data is no list', (st: ReturnType<typeof heldStandIn>) => st.answer('get_delivery_boys', { ...page([]), data: { id: '3' } }), SOMETHING_WENT_WRONG],
   ])('the people list ends its placeholder on %s, with a message', async (_, end, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { s, store } = await open();

@@ -97,12 +97,15 @@ export class DeliveryBoyState extends ScreenState {
     const now = deps.now ?? new Date();
     this.collectDate = now;
     this.collectTime = { hour: now.getHours(), minute: now.getMinutes() };
+    // Every arrival at the end of either list asks again, also after an empty page or an error answer.
     this.people = new PagedList<PersonModel>(this, {
       fetchPage: (offset) => this.fetchPeople(offset),
+      hasNext: () => true,
       onFailure: (e) => this.pageFailed(e, 'people'),
     });
     this.cash = new PagedList<CashCollectionModel>(this, {
       fetchPage: (offset) => this.fetchCash(offset),
+      hasNext: () => true,
       onFailure: (e) => {
         if (e instanceof Offline) this.cashOffline = true;
         this.pageFailed(e, 'cash');
@@ -162,8 +165,6 @@ export class DeliveryBoyState extends ScreenState {
       if (which === 'people') setsnackbar(getTranslated(READ_REFUSED));
     } else if (e instanceof Offline) {
       this.isNetworkAvail = false;
-      // Nothing went out: the retry asks for the same page.
-      (which === 'people' ? this.people : this.cash).hasMore = true;
     } else if (e instanceof RequestTimeout) {
       // Each list's time-out text goes out as it stands.
       setsnackbar(which === 'people' ? SOMETHING_WENT_WRONG : CASH_TIMEOUT);

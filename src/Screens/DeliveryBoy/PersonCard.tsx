@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cash, receipt } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import type { PersonModel } from '../../Model/Person';
 import { addressLine, holdsCash } from './deliveryBoyFields';
 
@@ -24,7 +25,7 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
     <article className="person-card list-card" data-testid="person-card" data-person-id={p.id}>
       <div className="card-row person-row">
         <span className="person-name">
-          {t('Name')}: {p.name ?? ''}
+          {t('Name')}: <StoreText>{p.name ?? ''}</StoreText>
         </span>
         <span className={`person-state ${active ? 'is-active' : 'is-inactive'}`}>{active ? t('Active') : t('Deactive')}</span>
       </div>
@@ -32,25 +33,25 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
         <div className="person-lines">
           {address !== undefined ? (
             <p className="person-line">
-              {t('Address')}: <bdi>{address}</bdi>
+              {t('Address')}: <StoreText>{address}</StoreText>
             </p>
           ) : null}
           {p.email ? (
             <p className="person-line person-one-line">
               {t('Email')}:{' '}
               <button type="button" className="person-link" onClick={() => onMail(p)}>
-                {p.email}
+                <StoreText className="person-link-text">{p.email}</StoreText>
               </button>
             </p>
           ) : null}
           <p className="person-line">
             {t('Contact No.')}:{' '}
             <button type="button" className="person-link" onClick={() => onCall(p)}>
-              {p.mobile ?? ''}
+              <StoreText>{p.mobile ?? ''}</StoreText>
             </button>
           </p>
           <p className="person-line">
-            {t('Balance')}: {p.balance ?? ''}
+            {t('Balance')}: <StoreText>{p.balance ?? ''}</StoreText>
           </p>
         </div>
         {p.image && !pictureFailed ? (
@@ -60,7 +61,7 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
       {isDeliveryBoy ? (
         <div className="person-cash-row">
           <span className="person-cash">
-            {t('Cash to Collect')}: <b>{p.cash_received ?? ''}</b>
+            {t('Cash to Collect')}: <b><StoreText>{p.cash_received ?? ''}</StoreText></b>
           </span>
           <span className="person-cash-actions">
             {holdsCash(p.cash_received) ? (

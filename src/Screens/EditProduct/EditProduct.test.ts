@@ -245,6 +245,8 @@ describe('when a lookup the loading reads fails', () => {
     const fields = fieldsOf(s);
     expect([valueOf(fields, 'tax_id'), valueOf(fields, 'tax_percentage'), valueOf(fields, 'pro_input_tax')]).toEqual(['2,1', '12,5', '2,1']);
     expect(snacks).toContain(LOOKUP_KEPT);
+    // Without their titles the field shows what is known of them.
+    expect(s.taxText()).toBe('ID 2 (12%),ID 1 (5%)');
   });
 
   it('keeps the rows\' value ids when the attributes cannot be loaded', async () => {
@@ -431,6 +433,33 @@ describe('sending the update', () => {
     expect(snacks).toContain('No Internet');
     expect([s.buttonController.showsLabel, s.isFormLoading]).toEqual([true, false]);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  describe('a refused link shows under its field, on its tab', () => {
+    const linked = (link: string) =>
+      productJson({ type: 'digital_product', download_allowed: '1', download_type: 'add_link', download_link: link });
+
+    it.each([
+      ['a link that does not answer 200', 'https://files.example/gone.pdf', 'Please add valid digital product link'],
+      ['an empty link, with one message and no snack bar', '', 'This Field is Required'],
+    ])('%s', async (_name, link, message) => {
+      const post = answer({ error: false, message: 'ok' });
+      const { s } = await opened(linked(link), lookups, post);
+      s.setTab(1);
+      await s.validateAndSubmit();
+      expect(post).not.toHaveBeenCalled();
+      expect([s.selectedTabIndex, s.downloadLinkError, s.fieldRefusals]).toEqual([0, message, 1]);
+      expect(snacks).toEqual([]);
+    });
+
+    it('a refusal told by a snack bar leaves the tab as it is', async () => {
+      const post = answer({ error: false, message: 'ok' });
+      const { s } = await opened(productJson({ type: 'digital_product', download_allowed: '1', download_type: 'self_hosted', download_link: '' }), lookups, post);
+      s.setTab(1);
+      await s.validateAndSubmit();
+      expect(snacks).toEqual(['Please add digital product file']);
+      expect([s.selectedTabIndex, s.fieldRefusals, post.mock.calls.length]).toEqual([1, 0, 0]);
+    });
   });
 
   it('does not ask for a main picture; the other checks hold', async () => {

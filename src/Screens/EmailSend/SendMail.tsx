@@ -7,6 +7,7 @@ import type { ScreenArgs } from '../routes';
 import { usePrefetchedEditor } from '../ProductDescription/richEditor';
 import { AppBar } from '../Widgets/Common';
 import { HtmlBox } from '../Widgets/HtmlBox';
+import { StoreText } from '../Widgets/StoreText';
 import type { SendMailArgs } from './mailFields';
 import { SendMailState } from './SendMailState';
 import './SendMail.css';
@@ -43,6 +44,7 @@ export default function SendMail(props: ScreenArgs) {
             type="email"
             inputmode="email"
             autocomplete="email"
+            enterkeyhint="next"
             aria-label={t('Email')}
             placeholder={t('Enter Email Id')}
             value={s.emailController}
@@ -58,6 +60,7 @@ export default function SendMail(props: ScreenArgs) {
             fill="outline"
             aria-label={t('Subject')}
             placeholder={t('Subject')}
+            enterkeyhint="next"
             value={s.subjectController}
             onIonInput={(e) => s.setSubject(String(e.detail.value ?? ''))}
           />
@@ -77,7 +80,7 @@ export default function SendMail(props: ScreenArgs) {
           {s.mailAttachmentPath !== '' ? (
             <div className="mail-file" data-testid="mail-file">
               <IonIcon icon={documentAttachOutline} aria-hidden="true" />
-              <span>{s.mailAttachmentPath}</span>
+              <StoreText>{s.mailAttachmentPath}</StoreText>
             </div>
           ) : null}
           <button

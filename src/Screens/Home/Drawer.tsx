@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { imagePlaceHolder } from '../Widgets/Common';
+import { StoreText } from '../Widgets/StoreText';
 import { drawerEntries, isEnabled, type DrawerItem } from './menu';
 
 type Entry = ReturnType<typeof drawerEntries>[number];
@@ -32,7 +33,7 @@ export function Drawer({ onTap }: { onTap: (entry: DrawerItem) => void }) {
           if (g.header) {
             return (
               <div className="drawer-header" key={i}>
-                <span className="drawer-name">{session.sessionUserName ?? ''}</span>
+                <StoreText className="drawer-name">{session.sessionUserName ?? ''}</StoreText>
                 <span className="drawer-avatar">{imagePlaceHolder()}</span>
               </div>
             );

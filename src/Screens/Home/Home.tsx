@@ -23,6 +23,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { useIdle, whenIdle } from '../../Helper/idle';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import { MyApp } from '../../MyApp';
 import { LoadFailed } from '../Widgets/Common';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
@@ -54,7 +55,7 @@ function CounterCardView({ card, counter, onTap }: { card: CounterCard; counter:
     >
       <IonIcon icon={card.icon} aria-hidden="true" />
       <span className="counter-label">{card.title()}</span>
-      <span className="counter-badge">{counter ?? ''}</span>
+      <StoreText className="counter-badge">{counter ?? ''}</StoreText>
     </button>
   );
 }
@@ -63,9 +64,9 @@ function Indicator({ color, text, strong }: { color: string; text: string; stron
   return (
     <div className="indicator">
       <span className="indicator-box" style={{ background: color }} />
-      <span className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#707070' }}>
+      <StoreText className="indicator-text" style={{ color: strong ? '#1f1f1f' : '#707070' }}>
         {text}
-      </span>
+      </StoreText>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../../Helper/Api';
+import { ApiBaseHelper } from '../../Helper/ApiBaseHelper';
 import { getPrefrence, PERMISSION_FLAGS, session } from '../../Helper/Session';
 import { snackbarQueue } from '../../Helper/Snackbar';
 import { setTableForTests } from '../../Localization/Demo_Localization';
@@ -63,6 +64,14 @@ describe('session start', () => {
     expect(fetch.calls.find((c) => c.action === 'get_delivery_boys')!.init.body).toBeUndefined();
     expect(session.sessionUserId).toBe('1');
     expect(session.sessionUserName).toBe('Asha');
+  });
+
+  test('"get_statistics" is the first request once the token is read; the others follow without waiting for its answer', async () => {
+    const { s, fetch } = setup({ get_statistics: () => new Promise<Response>(() => {}) });
+    s.mount();
+    await settle();
+    expect(fetch.actions()).toEqual(['get_statistics', 'get_delivery_boys']);
+    expect(s.selectLan).toBe(0);
   });
 
   test('an unset token sends a bare "Bearer "', async () => {
@@ -287,7 +296,7 @@ describe('delivery boys', () => {
   test.each([
     ['error true (with its message)', { body: { error: true, message: 'Delivery Boys not exist' } }, 'Delivery Boys not exist'],
     ['status 500', { status: 500, body: '' }, undefined],
-    ['a row that does not parse', { body: { error: false, data: [{ id: 3 }] } }, undefined],
+    ['data that is no list', { body: { error: false, data: { id: '3' } } }, undefined],
   ] as const)('%s leaves the list as it was', async (_, answer, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const before = HomeShared.delBoyList;
@@ -299,7 +308,9 @@ describe('delivery boys', () => {
   });
 
   test('one shared request helper for the whole process', () => {
-    expect(HomeShared.apiBaseHelper).toBe(HomeShared.apiBaseHelper);
+    const first = HomeShared.apiBaseHelper;
+    expect(first).toBeInstanceOf(ApiBaseHelper);
+    expect(HomeShared.apiBaseHelper).toBe(first);
   });
 });
 

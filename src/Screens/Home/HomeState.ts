@@ -79,6 +79,8 @@ export class HomeState extends ScreenState {
   private readonly deps: HomeDeps;
   /** The statistics request in flight; a second pull joins it instead of asking again. */
   private statsRun: Promise<void> | undefined;
+  /** Called as the start's statistics request is sent. */
+  private statsSent: (() => void) | undefined;
 
   constructor(deps: HomeDeps) {
     super();
@@ -100,13 +102,22 @@ export class HomeState extends ScreenState {
     this.retryController.dispose();
   }
 
-  /** The token first, so both requests carry it; then everything side by side. */
+  /**
+   * The token first, so both requests carry it; then everything side by side. The counters'
+   * request goes out first: the delivery boys and the language mark follow as soon as it is on
+   * its way, without waiting for its answer.
+   */
   async start(): Promise<void> {
     await this.getTokenFromLocal();
     if (!this.mounted) return;
     (this.deps.push ?? pushStarter).startPush(this.nav);
+    const sent = new Promise<void>((r) => (this.statsSent = r));
+    const stats = this.getStatics();
     // The later screens' code follows the counters, so that it does not hold them up.
-    void this.getStatics().finally(() => import('../laterScreens').then((m) => m.prefetchEach(() => this.nav.canGoBack()), () => {}));
+    void stats.finally(() => import('../laterScreens').then((m) => m.prefetchEach(() => this.nav.canGoBack()), () => {}));
+    await Promise.race([sent, stats]);
+    this.statsSent = undefined;
+    if (!this.mounted) return;
     void this.getDeliveryBoy();
     void this.getSaveDetail();
   }
@@ -121,6 +132,9 @@ export class HomeState extends ScreenState {
   }
 
   private async loadStatics(): Promise<void> {
+    // Read side by side: the counters wait for one round of reads, not three in a row.
+    const userId = getPrefrence('id');
+    const userName = getPrefrence('username');
     const online = await isNetworkAvailable();
     if (!this.mounted) return;
     this.isNetworkAvail = online;
@@ -128,12 +142,14 @@ export class HomeState extends ScreenState {
       this.setState();
       return;
     }
-    session.sessionUserId = await getPrefrence('id');
-    session.sessionUserName = await getPrefrence('username');
+    session.sessionUserId = await userId;
+    session.sessionUserName = await userName;
 
     let json: Record<string, unknown>;
     try {
-      const res = await this.post(getStaticsApi, { user_id: session.sessionUserId ?? '' });
+      const answer = this.post(getStaticsApi, { user_id: session.sessionUserId ?? '' });
+      this.statsSent?.();
+      const res = await answer;
       if (res.status !== 200) return this.failed(`status ${res.status}`);
       json = decodeObject(res.body);
     } catch (e) {

@@ -8,8 +8,9 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { useT } from '../../Localization/Demo_Localization';
 import type { ScreenArgs } from '../routes';
 import type { MediaModel } from '../../Model/Lookups';
-import { BackCard, erroWidget } from '../Widgets/Common';
+import { BackCard, erroWidget, LoadFailed, showCircularProgress } from '../Widgets/Common';
 import { ListEnd } from '../Widgets/ListEnd';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { MediaState } from './MediaState';
 import './Media.css';
@@ -43,16 +44,16 @@ function Row({ m, s }: { m: MediaModel; s: MediaState }) {
       <Thumb m={m} />
       <span className="media-texts">
         <span className="media-line media-name">
-          {t('Name')} : {m.name ?? ''}
+          {withColon(t('Name'))} <StoreText>{m.name ?? ''}</StoreText>
         </span>
         <span className="media-line">
-          {t('Sub Directory')} : {m.sub_directory ?? ''}
+          {withColon(t('Sub Directory'))} <StoreText>{m.sub_directory ?? ''}</StoreText>
         </span>
         <span className="media-line">
-          {t('Size')} : {m.size ?? ''}
+          {withColon(t('Size'))} <StoreText>{m.size ?? ''}</StoreText>
         </span>
         <span className="media-line">
-          {t('extension')} : {m.extension ?? ''}
+          {withColon(t('extension'))} <StoreText>{m.extension ?? ''}</StoreText>
         </span>
       </span>
       {m.isSelected ? <IonIcon className="media-check" icon={checkmarkCircle} aria-hidden="true" /> : null}
@@ -92,7 +93,7 @@ function UploadBox({ s }: { s: MediaState }) {
       {doc ? (
         <div className="media-picked" data-testid="picked-document">
           <IonIcon icon={documentOutline} aria-hidden="true" />
-          <span>{doc.path ?? doc.name}</span>
+          <StoreText>{doc.path ?? doc.name}</StoreText>
         </div>
       ) : null}
       {image && s.previewUrl ? (
@@ -100,7 +101,7 @@ function UploadBox({ s }: { s: MediaState }) {
       ) : null}
       {video ? (
         <div className="media-picked" data-testid="picked-video">
-          <span>{video.name}</span>
+          <StoreText>{video.name}</StoreText>
           <IonIcon className="media-picked-ok" icon={checkmarkCircle} aria-hidden="true" />
         </div>
       ) : null}
@@ -117,6 +118,7 @@ export default function Media(props: ScreenArgs) {
   const t = useT();
   const s = useScreenState(() => new MediaState(nav, args));
   const list = s.list;
+  const reload = () => void s.getMedia(true);
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -138,8 +140,8 @@ export default function Media(props: ScreenArgs) {
         ) : (
           <>
             <UploadBox s={s} />
-            {list.firstPageError ? (
-              <p className="media-empty">{t(NO_ITEM_FOUND)}</p>
+            {list.firstPageError && !list.isLoading && !list.lastPageFailed ? (
+              <LoadFailed compact text={t(NO_ITEM_FOUND)} onRetry={reload} />
             ) : (
               <div className="media-list" data-testid="media-list">
                 {list.items.map((m, i) => (
@@ -147,7 +149,8 @@ export default function Media(props: ScreenArgs) {
                 ))}
               </div>
             )}
-            <ListEnd list={list} />
+            {showCircularProgress(list.isLoading && list.items.length === 0)}
+            <ListEnd list={list} retry={reload} />
           </>
         )}
       </IonContent>

@@ -52,8 +52,8 @@ afterEach(() => {
 });
 
 describe('paging', () => {
-  test('pages of 10 by offset; a page asked for while one is on its way is not sent; an empty page ends the paging', async () => {
-    const answers = [deferred(), deferred(), deferred()];
+  test('pages of 10 by offset; a page asked for while one is on its way is not sent; after an empty page the same offset is asked again', async () => {
+    const answers = [deferred(), deferred(), deferred(), deferred()];
     let n = 0;
     const f = fakeFetch({ get_media: () => answers[n++].promise });
     const { s } = open({ target: 'video', origin: 'add' });
@@ -80,9 +80,10 @@ describe('paging', () => {
       { limit: '10', offset: '0', type: 'video' },
       { limit: '10', offset: '10', type: 'video' },
       { limit: '10', offset: '20', type: 'video' },
+      { limit: '10', offset: '20', type: 'video' },
     ]);
     expect(s.list.items.map((m) => m.name)).toEqual(Array.from({ length: 20 }, (_, i) => `file-${i}.jpg`));
-    expect(s.list.canPage).toBe(false);
+    expect(s.list.canPage).toBe(true);
   });
 
   test('an error answer on the first page: its message, then the empty text', async () => {

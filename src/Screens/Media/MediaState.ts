@@ -9,7 +9,7 @@ import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
 import { getMediaApi, uploadMediaApi } from '../../Helper/String';
 import { MediaModel } from '../../Model/Lookups';
-import { parseList } from '../../Model/reader';
+import { readList } from '../../Model/reader';
 import { platform } from '../../platform';
 import type { PickedFile } from '../../platform/filePicker';
 import { handOver, isMultiPick, MultiPick, writeSinglePick } from './handOver';
@@ -56,7 +56,8 @@ export class MediaState extends ScreenState {
     this.target = args.target;
     this.variantIndex = args.variantIndex;
     this.origin = args.origin;
-    this.list = new PagedList<MediaModel>(this, { fetchPage: (offset) => this.fetchPage(offset) });
+    // Every arrival at the end asks again, also after an empty page or an error answer.
+    this.list = new PagedList<MediaModel>(this, { fetchPage: (offset) => this.fetchPage(offset), hasNext: () => true });
   }
 
   get showsDone(): boolean {
@@ -84,10 +85,10 @@ export class MediaState extends ScreenState {
       if (message && this.mounted) setsnackbar(message);
       return { error: true, rows: [] };
     }
-    const rows = json.data === undefined || json.data === null ? [] : parseList(json.data, MediaModel.fromJson);
+    const { rows, size } = json.data === undefined || json.data === null ? { rows: [], size: 0 } : readList(json.data, MediaModel.fromJson);
     // After an upload the list starts again: files picked before stay marked.
     for (const r of rows) r.isSelected = this.picks.has(r);
-    return { error: false, rows };
+    return { error: false, rows, size };
   }
 
   /** Opening and after an upload: the first page again; otherwise the next page. */

@@ -12,7 +12,7 @@ export function InvoiceTile({ inv }: { inv: InvoiceDownload }) {
     <button type="button" className="detail-card invoice-tile" data-testid="invoice-tile" onClick={() => void inv.downloadInvoice()}>
       <IonIcon className="invoice-mark" icon={receiptOutline} aria-hidden="true" />
       <span className="invoice-title">{t('Download Invoice')}</span>
-      <IonIcon className="invoice-arrow" icon={chevronForward} aria-hidden="true" />
+      <IonIcon className="invoice-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
     </button>
   );
 }

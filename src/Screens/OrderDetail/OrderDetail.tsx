@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses, close, locationOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize, session } from '../../Helper/Session';
@@ -10,6 +10,7 @@ import type { OrderItem, Order_Model } from '../../Model/Order_Model';
 import type { ScreenArgs } from '../routes';
 import { AppBar, erroWidget, showCircularProgress } from '../Widgets/Common';
 import { IconButton } from '../Widgets/IconButton';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { InvoiceTile, InvoiceToast } from './InvoiceTile';
 import { ItemMailRow, MailFabs, SendMailButton } from './MailActions';
@@ -62,17 +63,17 @@ function ProductItem({ s, item, index }: { s: StateOrder; item: OrderItem; index
       <div className="item-main">
         <ItemImage src={item.image} />
         <div className="item-info">
-          <div className="item-name">{item.name ?? ''}</div>
+          <StoreText block className="item-name">{item.name ?? ''}</StoreText>
           {attributeRows(item).map(([name, value], i) => (
             <div className="item-attr" key={i}>
-              <span className="item-attr-name">{name}:</span> {value}
+              <StoreText className="item-attr-name">{name}</StoreText>: <StoreText>{value}</StoreText>
             </div>
           ))}
           <div>
-            {t('Qty')}: {item.quantity ?? ''}
+            {t('Qty')}: <StoreText>{item.quantity ?? ''}</StoreText>
           </div>
           <div className="item-price">
-            {currency()} {item.price ?? ''}
+            <StoreText>{`${currency()} ${item.price ?? ''}`}</StoreText>
           </div>
         </div>
       </div>
@@ -91,7 +92,7 @@ function NoteCard({ s }: { s: StateOrder }) {
         <strong>{t('NOTE')}:</strong>
         <IconButton icon={close} className="note-close" label={t('Cancel')} onClick={() => s.hideNote()} />
       </div>
-      <div className="note-text">{s.model.notes}</div>
+      <StoreText block className="note-text">{s.model.notes}</StoreText>
     </div>
   );
 }
@@ -101,13 +102,13 @@ function HeaderCard({ order }: { order: Order_Model }) {
   return (
     <div className="detail-card" data-testid="header-card">
       <div>
-        {t('Order ID')} - {order.id ?? ''}
+        {t('Order ID')} - <StoreText>{order.id ?? ''}</StoreText>
       </div>
       <div>
-        {t('Order Date')} - {order.date_added}
+        {t('Order Date')} - <StoreText>{order.date_added}</StoreText>
       </div>
       <div>
-        {t('Payment Method')} - {order.payment_method ?? ''}
+        {t('Payment Method')} - <StoreText>{order.payment_method ?? ''}</StoreText>
       </div>
     </div>
   );
@@ -118,7 +119,7 @@ function PreferredDelivery({ order }: { order: Order_Model }) {
   if (!order.delivery_date) return null;
   return (
     <div className="detail-card" data-testid="preferred-delivery">
-      {t('Preferred Delivery Date/Time')}: {order.delivery_date} - {order.delivery_time ?? ''}
+      {t('Preferred Delivery Date/Time')}: <StoreText>{order.delivery_date}</StoreText> - <StoreText>{order.delivery_time ?? ''}</StoreText>
     </div>
   );
 }
@@ -132,11 +133,11 @@ function ShippingDetails({ s }: { s: StateOrder }) {
         <h3>{t('Shipping Details')}</h3>
         <IconButton icon={locationOutline} className="icon-round" label={t('Shipping Details')} onClick={() => void s.openMap()} />
       </div>
-      <div className="ship-name"> {capitalize(order.customerName)}</div>
-      {order.address ? <div className="ship-address">{capitalize(order.address)}</div> : null}
+      <StoreText block className="ship-name">{capitalize(order.customerName)}</StoreText>
+      {order.address ? <StoreText block className="ship-address">{capitalize(order.address)}</StoreText> : null}
       {order.mobile ? (
         <button type="button" className="detail-link" onClick={() => void s.callCustomer()}>
-          <IonIcon icon={call} aria-hidden="true" /> <span className="link-text">{order.mobile}</span>
+          <IonIcon icon={call} aria-hidden="true" /> <StoreText className="link-text">{order.mobile}</StoreText>
         </button>
       ) : null}
     </div>
@@ -151,13 +152,13 @@ function TrackingDetails({ s }: { s: StateOrder }) {
     <div className="detail-card" data-testid="tracking-card">
       <h3>{t('Tracking Details')}</h3>
       <div>
-        {t('Courier Agency')}: {o.courier_agency}
+        {t('Courier Agency')}: <StoreText>{o.courier_agency}</StoreText>
       </div>
       <div>
-        {t('Tracking ID')}: {o.tracking_id}
+        {t('Tracking ID')}: <StoreText>{o.tracking_id}</StoreText>
       </div>
-      <button type="button" className="detail-link one-line" onClick={() => void s.openTracking()}>
-        url: {o.url}
+      <button type="button" className="detail-link one-line cut-value" onClick={() => void s.openTracking()}>
+        url: <StoreText>{o.url}</StoreText>
       </button>
     </div>
   );
@@ -166,21 +167,29 @@ function TrackingDetails({ s }: { s: StateOrder }) {
 function PriceDetails({ order }: { order: Order_Model }) {
   const t = useT();
   const c = currency();
-  const rows: [string, string, boolean?][] = [
-    [`${t('Price')} :`, `${c} ${order.total ?? ''}`],
-    [`${t('Delivery Charge')} :`, `+ ${c} ${order.delivery_charge ?? ''}`],
-    [`${t('Tax')} (${order.total_tax_percent ?? ''}) :`, `+ ${c} ${order.total_tax_amount ?? ''}`],
-    [`${t('Promo Code Discount')} :`, `- ${c} ${order.promo_discount ?? ''}`],
-    [`${t('Wallet Balance')} :`, `- ${c} ${order.wallet_balance ?? ''}`],
-    [`${t('Total Payable')} :`, `${c} ${order.total_payable ?? ''}`, true],
+  const rows: [ReactNode, string, boolean?][] = [
+    [withColon(t('Price')), `${c} ${order.total ?? ''}`],
+    [withColon(t('Delivery Charge')), `+ ${c} ${order.delivery_charge ?? ''}`],
+    [
+      <>
+        {`${t('Tax')} (`}
+        <StoreText>{order.total_tax_percent ?? ''}</StoreText>
+        {withColon(')')}
+      </>,
+      `+ ${c} ${order.total_tax_amount ?? ''}`,
+    ],
+    [withColon(t('Promo Code Discount')), `- ${c} ${order.promo_discount ?? ''}`],
+    [withColon(t('Wallet Balance')), `- ${c} ${order.wallet_balance ?? ''}`],
+    [withColon(t('Total Payable')), `${c} ${order.total_payable ?? ''}`, true],
   ];
   return (
     <div className="detail-card" data-testid="price-card">
-      <h3>Price Detail</h3>
-      {rows.map(([label, amount, bold]) => (
-        <div className={`price-row ${bold ? 'bold' : ''}`} key={label}>
+      {/* Shown as written, in every language. */}
+      <h3 lang="en">Price Detail</h3>
+      {rows.map(([label, amount, bold], i) => (
+        <div className={`price-row ${bold ? 'bold' : ''}`} key={i}>
           <span>{label}</span>
-          <span>{amount}</span>
+          <StoreText>{amount}</StoreText>
         </div>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { caretDown, search, send } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import type { OrderItem } from '../../Model/Order_Model';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { LoadFailed, showCircularProgress } from '../Widgets/Common';
@@ -153,7 +154,7 @@ export function DelBoyDialog({ s }: { s: StateOrder }) {
       <div className="delboy-rows">
         {s.delBoyChoices.map((b, i) => (
           <button type="button" key={b.id ?? i} className="delboy-row" onClick={() => s.pickDelBoy(b)}>
-            {b.name ?? b.mobile ?? b.id ?? ''}
+            <StoreText>{b.name ?? b.mobile ?? b.id ?? ''}</StoreText>
           </button>
         ))}
       </div>

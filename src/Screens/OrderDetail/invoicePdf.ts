@@ -2,6 +2,7 @@
 // large and stay out of the order screen's own chunk.
 import DOMPurify from 'dompurify';
 import { jsPDF } from 'jspdf';
+import { pageBreaks, type Span } from './invoicePages';
 
 /** One page's picture, already cut to the page's proportions. */
 export interface PageImage {
@@ -68,25 +69,57 @@ async function renderWithCanvas(html: string, pageRatio: number): Promise<PageIm
         img.complete ? undefined : new Promise<void>((r) => ((img.onload = () => r()), (img.onerror = () => r()))),
       ),
     );
-    frame.style.height = `${Math.max(doc.documentElement.scrollHeight, 1)}px`;
+    const height = Math.max(doc.documentElement.scrollHeight, 1);
+    frame.style.height = `${height}px`;
+    // Given the body, html2canvas draws the whole document from its top left corner.
     const canvas = await html2canvas(doc.body, {
       scale: 2,
       useCORS: true,
       backgroundColor: '#ffffff',
       windowWidth: LAYOUT_WIDTH,
+      windowHeight: height,
       logging: false,
     });
-    return cutPages(canvas, pageRatio);
+    const scale = canvas.width / doc.documentElement.getBoundingClientRect().width;
+    // One pixel of room for rounding, so a page never grows past the page's proportions.
+    const pageHeight = Math.floor(canvas.width / pageRatio) - 1;
+    const breaks = pageBreaks(unbreakable(doc), canvas.height / scale, pageHeight / scale);
+    return cutPages(
+      canvas,
+      breaks.map((b) => Math.floor(b * scale)),
+    );
   } finally {
     frame.remove();
   }
 }
 
-function cutPages(canvas: HTMLCanvasElement, pageRatio: number): PageImage[] {
-  const pageHeight = Math.floor(canvas.width / pageRatio);
+/** The rows, the lines of text and the pictures of the laid-out document, from its top. */
+function unbreakable(doc: Document): Span[] {
+  const body = doc.body;
+  const origin = doc.documentElement.getBoundingClientRect().top;
+  const spans: Span[] = [];
+  const add = (r: DOMRect) => {
+    if (r.height > 0) spans.push({ top: r.top - origin, bottom: r.bottom - origin });
+  };
+  body.querySelectorAll('tr, img, svg, canvas, video').forEach((el) => add(el.getBoundingClientRect()));
+  const walker = doc.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+  const range = doc.createRange();
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (!n.textContent?.trim()) continue;
+    range.selectNodeContents(n);
+    for (const r of range.getClientRects()) add(r);
+  }
+  return spans;
+}
+
+/** Cuts the whole picture into pages at `breaks` (canvas pixels where pages 2, 3, … begin). */
+function cutPages(canvas: HTMLCanvasElement, breaks: number[]): PageImage[] {
+  const edges = [0, ...breaks, canvas.height];
   const pages: PageImage[] = [];
-  for (let top = 0; top < canvas.height; top += pageHeight) {
-    const h = Math.min(pageHeight, canvas.height - top);
+  for (let i = 0; i + 1 < edges.length; i++) {
+    const top = edges[i];
+    const h = edges[i + 1] - top;
+    if (h <= 0) continue;
     const part = document.createElement('canvas');
     part.width = canvas.width;
     part.height = h;

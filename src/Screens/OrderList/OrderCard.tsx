@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Order_Model } from '../../Model/Order_Model';
+import { StoreText } from '../Widgets/StoreText';
 
 /** The status chip's colour by the order's own status; each dark enough for its white text. */
 export function statusColor(status: string | undefined): string {
@@ -48,27 +49,26 @@ export const OrderCard = memo(function OrderCard({ order, status, currency, onOp
       <div className="order-card-row">
         <button type="button" className="order-no" onClick={stop(onOpen)}>
           {t('Order No.')}
-          {order.id ?? ''}
+          <StoreText>{order.id ?? ''}</StoreText>
         </button>
         <span className="status-chip" style={{ background: statusColor(status) }} data-testid="status-chip">
-          {capitalize(status ?? '')}
+          <StoreText>{capitalize(status ?? '')}</StoreText>
         </span>
       </div>
       <div className="order-card-divider" />
       <div className="order-card-row">
-        <span className="order-customer">
-          <IonIcon icon={person} aria-hidden="true" /> {capitalize(order.customerName)}
+        <span className="order-customer cut-value">
+          <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(order.customerName)}</StoreText>
         </span>
         {order.mobile ? (
           <button type="button" className="order-link" onClick={stop(onCall)}>
-            <IonIcon icon={call} aria-hidden="true" /> <span className="link-text">{order.mobile}</span>
+            <IonIcon icon={call} aria-hidden="true" /> <StoreText className="link-text">{order.mobile}</StoreText>
           </button>
         ) : null}
       </div>
       <div className="order-card-row">
         <span>
-          {t('Payable')}: {currency ? `${currency} ` : ''}
-          {order.total_payable ?? ''}
+          {t('Payable')}: <StoreText>{`${currency ? `${currency} ` : ''}${order.total_payable ?? ''}`}</StoreText>
         </span>
         <button type="button" className="order-link" onClick={stop(onTracking)}>
           <span className="link-text">{t('Add Tracking')}</span>
@@ -76,9 +76,9 @@ export const OrderCard = memo(function OrderCard({ order, status, currency, onOp
       </div>
       <div className="order-card-row">
         <span>
-          {t('Order on')}: {order.date_added}
+          {t('Order on')}: <StoreText>{order.date_added}</StoreText>
         </span>
-        <span className="order-payment">{order.payment_method ?? ''}</span>
+        <StoreText className="order-payment">{order.payment_method ?? ''}</StoreText>
       </div>
     </div>
   );

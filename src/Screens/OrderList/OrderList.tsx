@@ -25,6 +25,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import { IconButton } from '../Widgets/IconButton';
 import { NoInternet } from '../Widgets/NoInternet';
 import { SearchAppBar, SearchField } from '../Widgets/SearchBar';
+import { StoreText } from '../Widgets/StoreText';
 import { OrderCard } from './OrderCard';
 import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialogs';
 import { OrderListState, TILES, type TypeChoice } from './OrderListState';
@@ -80,9 +81,9 @@ function Tiles({ s }: { s: OrderListState }) {
         >
           <IonIcon icon={TILE_ICONS[i]} aria-hidden="true" />
           <span className="status-tile-label">{labels[i]}</span>
-          <span className="status-tile-badge" data-testid="tile-count">
+          <StoreText className="status-tile-badge" testId="tile-count">
             {s.counter(tile.counter) ?? ''}
-          </span>
+          </StoreText>
         </button>
       ))}
     </div>

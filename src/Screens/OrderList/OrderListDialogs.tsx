@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { focusNextOnEnter, onEnter } from '../../Helper/Keyboard';
+import { onEnter } from '../../Helper/Keyboard';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
@@ -74,7 +74,7 @@ export function TrackingDialog({ s }: { s: OrderListState }) {
         errorText={error}
         type={name === 'url' ? 'url' : 'text'}
         enterkeyhint={name === 'url' ? 'done' : 'next'}
-        onKeyDown={name === 'url' ? onEnter(() => void s.saveTracking()) : focusNextOnEnter}
+        onKeyDown={name === 'url' ? onEnter(() => void s.saveTracking()) : undefined}
         onIonInput={(e) => s.setTrackingField(name, String(e.detail.value ?? ''))}
       />
     </div>

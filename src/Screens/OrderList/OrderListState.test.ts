@@ -161,19 +161,36 @@ describe('failures end the loading state and say so', () => {
   test.each<[string, Parameters<typeof fakeFetch>[0]['get_orders']]>([
     ['status 500', { status: 500, body: '' }],
     ['a body that is not JSON', { body: '<html>' }],
-    ['an order that fails to parse', { body: ordersPage(1, 1, { data: [orderJson({ date_added: 42 })] }) }],
+    ['a page whose data is no list', { body: ordersPage(1, 1, { data: orderJson() }) }],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s', async (_, answer) => {
     fakeFetch({ get_orders: answer, get_order_tracking: trackingCount });
     const { s } = open();
     await idle();
     expect(s.isLoading).toBe(false);
-    expect(s.hasMore).toBe(false);
+    // The next arrival at the end asks for the page again.
+    expect(s.hasMore).toBe(true);
     expect(s.orders).toEqual([]);
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
   });
 
-  test('a page whose order fails to parse still brings the counters and clears an earlier "No Item Found..!!"', async () => {
+  test('an unreadable order is left out with one warning; the next page counts it in its offset', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = ordersPage(3);
+    (first.data as Record<string, unknown>[])[1].date_added = 42;
+    const f = fakeFetch({ get_orders: [{ body: first }, { body: ordersPage(1, 4) }], get_order_tracking: trackingCount });
+    const { s } = open();
+    await idle();
+    expect(s.orders.map((o) => o.id)).toEqual(['1', '3']);
+    expect(snacks).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    await s.list.loadMore();
+    expect(f.calls.filter((c) => c.action === 'get_orders').map((c) => c.fields.offset)).toEqual(['0', '3']);
+    expect(s.orders.map((o) => o.id)).toEqual(['1', '3', '4']);
+  });
+
+  test('a page whose only order cannot be read still brings the counters and clears an earlier "No Item Found..!!"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     fakeFetch({
       get_orders: [
         { body: { error: true, message: 'No Order(s) Found !' } },
@@ -188,7 +205,8 @@ describe('failures end the loading state and say so', () => {
     expect(s.receivedCount).toBe('8');
     expect(s.firstPageError).toBe(false);
     expect(s.orders).toEqual([]);
-    expect(s.hasMore).toBe(false);
+    // It was no empty page: the end of the list may still bring the orders after it.
+    expect(s.hasMore).toBe(true);
   });
 
   test('a time-out after 50 s', async () => {

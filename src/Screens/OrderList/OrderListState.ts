@@ -15,7 +15,7 @@ import {
 } from '../../Helper/Session';
 import { editOrderTrackingApi, getOrdersApi, updateOrderTrackingmApi } from '../../Helper/String';
 import { Order, Order_Model } from '../../Model/Order_Model';
-import { parseList } from '../../Model/reader';
+import { readList } from '../../Model/reader';
 import { launchCaller, telLink } from '../OrderDetail/launch';
 import {
   getOrdersFields,
@@ -97,7 +97,8 @@ export class OrderListState extends ScreenState {
   private endWaiters: (() => void)[] = [];
 
   readonly list = new PagedList<Order_Model>(this, {
-    // Pages go by the number of cards held, so a short page is followed by the rows after it.
+    // Pages go by the number of orders received (an unreadable one too), so a short page is
+    // followed by the rows after it.
     fetchPage: () => (this.pageKind === 'tracking' ? this.fetchTrackingPage() : this.fetchOrdersPage()),
     beforePage: async () => (this.isNetworkAvail = await isNetworkAvailable()),
     // The time-out text of the order list goes out as it stands.
@@ -203,7 +204,7 @@ export class OrderListState extends ScreenState {
     await this.readSessionUser();
     if (this.activeStatus !== undefined) this.activeStatus = statusValue(this.activeStatus);
     const fields = getOrdersFields({
-      offset: this.list.items.length,
+      offset: this.list.received,
       searchText: this.searchText,
       startDate: this.startDateText !== undefined ? this.startDate : undefined,
       endDate: this.endDateText !== undefined ? this.endDate : undefined,
@@ -213,30 +214,31 @@ export class OrderListState extends ScreenState {
     // Neither the fields (a search may be a customer's number) nor the answer are logged.
     const json = decodeAnswer(await postForm(getOrdersApi, fields));
     let rows: Order_Model[] = [];
+    let size = 0;
     if (json.error === false) {
       // The counters hold even when a row of the page turns out unreadable.
       this.storeCounters(json);
       await this.getTotalOrderTrackingNumber();
-      rows = json.data === undefined || json.data === null ? [] : parseList(json.data, Order_Model.fromJson);
+      if (json.data !== undefined && json.data !== null) ({ rows, size } = readList(json.data, Order_Model.fromJson));
     }
     if (this.isCurrent(held)) this.listMode = 'getOrder';
-    return { error: json.error === true, rows };
+    return { error: json.error === true, rows, size };
   }
 
   /** A page of the courier-tracking list; filters other than the search are not sent. */
   private async fetchTrackingPage(): Promise<Page<Order_Model>> {
     const held = this.list.items;
     await this.readSessionUser();
-    const fields = searchPageFields(this.list.items.length, this.searchText);
+    const fields = searchPageFields(this.list.received, this.searchText);
     const json = decodeAnswer(await postForm(updateOrderTrackingmApi, fields));
     if (json.error === true) return { error: true, rows: [] };
     if (this.isCurrent(held)) this.listMode = 'OrderTracking';
-    const tracked = json.data === undefined || json.data === null ? [] : parseList(json.data, Order.fromJson);
-    const rows = tracked.map((t, i) => {
+    const tracked = json.data === undefined || json.data === null ? { rows: [], size: 0 } : readList(json.data, Order.fromJson);
+    const rows = tracked.rows.map((t, i) => {
       if (!t.order_details) throw new BadAnswer(`tracking row ${i} holds no order`);
       return t.order_details;
     });
-    return { error: false, rows };
+    return { error: false, rows, size: tracked.size };
   }
 
   // --- reloads ----------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { useBackButtonClose } from '../Widgets/ModalLayer';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import { AppDialog } from '../Widgets/AppDialog';
 import { BottomSheet } from '../Widgets/BottomSheet';
 import type { CatalogueListState } from './CatalogueListState';
@@ -114,8 +115,8 @@ export function FilterSheet({ s }: { s: CatalogueListState }) {
   return (
     <BottomSheet open={f.open} onClose={() => f.close()} label={t('Filter')} className="filter-sheet" testId="filter-sheet">
       <div className="filter-bar">
-        <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => f.close()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+        <button type="button" className="bar-action" aria-label={t('CLOSE')} onClick={() => f.close()}>
+          <IonIcon icon={arrowBack} flipRtl aria-hidden="true" />
         </button>
         <h2 className="filter-title">{t('Filter')}</h2>
         <button type="button" className="filter-clear" onClick={() => f.clear()}>
@@ -133,7 +134,7 @@ export function FilterSheet({ s }: { s: CatalogueListState }) {
               className={`filter-name ${e.name === f.selectedFilterName ? 'is-selected' : ''}`}
               onClick={() => f.choose(e.name)}
             >
-              <span className="two-lines">{e.name}</span>
+              <StoreText block className="two-lines">{e.name}</StoreText>
             </button>
           ))}
         </div>
@@ -141,14 +142,16 @@ export function FilterSheet({ s }: { s: CatalogueListState }) {
           {selected?.valueIds.map((id, i) => (
             <label key={id} className="filter-value">
               <input type="checkbox" checked={f.isTicked(id)} onChange={() => f.toggle(id)} />
-              <span>{selected.valueNames[i] ?? ''}</span>
+              <StoreText>{selected.valueNames[i] ?? ''}</StoreText>
             </label>
           ))}
         </div>
       </div>
       <div className="filter-foot">
         <div className="filter-count">
-          <b>{String(s.total)}</b>
+          <b>
+            <StoreText>{String(s.total)}</StoreText>
+          </b>
           <span>{t('Products found')}</span>
         </div>
         <SimBtn title={t('Apply')} widthFactor={0.4} onPressed={() => void s.applyFilter()} />

@@ -9,7 +9,7 @@ import { PagedList, type Page } from '../../Helper/PagedList';
 import { ScreenState } from '../../Helper/ScreenState';
 import { isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
 import { Product } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { readList } from '../../Model/reader';
 import { AttributeFilter } from './attributeFilter';
 import { DEFAULT_SORT, pickSelectedVariant, type ListQuery, type SortOption } from './productFields';
 
@@ -64,6 +64,8 @@ export abstract class CatalogueListState extends ScreenState {
 
   /** The next first page is "Top Rated"'s: it alone carries "1". */
   private topRatedNext = false;
+  /** The last page failed for want of the permission: the empty text, with nothing to retry. */
+  private refused = false;
 
   constructor() {
     super();
@@ -94,9 +96,14 @@ export abstract class CatalogueListState extends ScreenState {
     this.buttonController.dispose();
   }
 
-  /** The first page shows the loading placeholder until it has been answered. */
+  /** The first page shows the loading placeholder until it has been answered or has failed. */
   get isLoading(): boolean {
-    return this.list.items.length === 0 && this.list.canPage;
+    return this.list.firstPagePending;
+  }
+
+  /** The first page failed in transit or came back unreadable: "Try Again" is offered. */
+  get firstPageFailed(): boolean {
+    return this.list.firstPageFailed && !this.refused;
   }
 
   get products(): Product[] {
@@ -129,16 +136,17 @@ export abstract class CatalogueListState extends ScreenState {
     const total = intOf(json.total);
     if (total === undefined) throw new BadAnswer('no total');
     // A page past the end is dropped whole.
-    const rows =
+    const { rows, size } =
       offset < total
-        ? pickSelectedVariant(parseList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability)))
-        : [];
+        ? readList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability))
+        : { rows: [], size: 0 };
     this.total = total;
     this.filter.store(json.filters);
-    return { error: false, rows };
+    return { error: false, rows: pickSelectedVariant(rows), size };
   }
 
   private pageFailed(e: unknown): void {
+    this.refused = e instanceof Refused;
     if (e instanceof Offline) return;
     if (e instanceof Refused) {
       const text = this.refusalText();

@@ -4,6 +4,7 @@ import { trash } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import type { Product } from '../../Model/Product';
 import { erroWidget } from '../Widgets/Common';
 import { NetworkImage } from '../Widgets/NetworkImage';
@@ -30,8 +31,9 @@ export function PriceRow({ product, currency, lead = '' }: { product: Product; c
   const symbol = currency ?? '';
   return (
     <div className="price-row" data-testid="price">
-      <span className="price-now">{`${lead}${symbol} ${price.price} `}</span>
-      {price.oldPrice !== undefined ? <s className="price-old">{`${symbol}${price.oldPrice}`}</s> : null}
+      {lead}
+      <StoreText className="price-now">{`${symbol} ${price.price}`}</StoreText>{' '}
+      {price.oldPrice !== undefined ? <s className="price-old"><StoreText>{`${symbol}${price.oldPrice}`}</StoreText></s> : null}
     </div>
   );
 }
@@ -43,12 +45,13 @@ function StockLines({ product }: { product: Product }) {
   return (
     <>
       <div className="stock-line" data-testid="stock-type">
-        {`${t('Stock Type')}: ${stockTypeLabel(product.stock_type)}`}
+        {`${t('Stock Type')}: `}
+        <StoreText>{stockTypeLabel(product.stock_type)}</StoreText>
       </div>
       {variant && stock !== '' ? (
         <div className="stock-line" data-testid="stock-count">
           {`${t('Stock Count')}: `}
-          <b>{stock ?? ''}</b>
+          <b><StoreText>{stock ?? ''}</StoreText></b>
         </div>
       ) : null}
     </>
@@ -103,9 +106,9 @@ export function ProductRowFrame(props: {
       <OpenArea product={product} onOpen={onOpen} />
       <ProductImage src={product.image} size={80} className="product-row-img" />
       <div className="product-row-texts">
-        <div className="product-name two-lines" data-testid="name">
+        <StoreText block className="product-name two-lines" testId="name">
           {product.name ?? ''}
-        </div>
+        </StoreText>
         <PriceRow product={product} currency={currency} />
         {props.children}
       </div>
@@ -138,9 +141,9 @@ export const ProductCell = memo(function ProductCell({ product, currency, onOpen
         <OutOfStockMark product={product} />
       </div>
       <div className="product-cell-texts">
-        <div className="product-name one-line" data-testid="name">
+        <StoreText block className="product-name one-line" testId="name">
           {product.name ?? ''}
-        </div>
+        </StoreText>
         <PriceRow product={product} currency={currency} lead=" " />
         <div className="product-cell-foot">
           <div className="product-cell-lines">

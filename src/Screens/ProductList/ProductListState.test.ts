@@ -33,6 +33,55 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('one odd product of a page', () => {
+  const pageWith = (odd: Record<string, unknown>, total = '3') => ({
+    body: { error: false, total, data: [productJson('1'), odd, productJson('3')] },
+  });
+  const without = (key: string, value: undefined | null) => {
+    const p = productJson('2');
+    if (value === undefined) delete p[key];
+    else p[key] = value;
+    return p;
+  };
+
+  test.each(
+    ['tags', 'other_images', 'other_images_relative_path', 'deliverable_cities', 'variants', 'attributes'].flatMap((key) => [
+      [key, 'absent', undefined] as const,
+      [key, 'null', null] as const,
+    ]),
+  )('%s %s: the whole page is drawn', async (key, _, value) => {
+    const warn = vi.spyOn(console, 'warn');
+    fakeFetch({ get_products: pageWith(without(key, value)) });
+    const { s } = open();
+    await idle();
+    expect(s.products.map((p) => p.id)).toEqual(['1', '2', '3']);
+    expect(snacks).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('one that cannot be read is left out with one warning; the others are drawn', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeFetch({ get_products: pageWith(productJson('2', { stock: 5 })) });
+    const { s } = open();
+    await idle();
+    expect(s.products.map((p) => p.id)).toEqual(['1', '3']);
+    expect(s.list.firstPageError).toBe(false);
+    expect(snacks).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  test('a page of unreadable products still moves the paging on to the next', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bad = { body: { error: false, total: '11', data: Array.from({ length: 10 }, (_, i) => productJson(String(i + 1), { stock: 5 })) } };
+    const f = fakeFetch({ get_products: [bad, { body: { error: false, total: '11', data: [productJson('11')] } }] });
+    const { s } = open();
+    await idle();
+    await s.list.loadMore();
+    expect(pages(f).map((p) => p.offset)).toEqual(['0', '10']);
+    expect(s.products.map((p) => p.id)).toEqual(['11']);
+  });
+});
+
 describe('paging', () => {
   test('25 products come in pages at 0, 10 and 20; the end asks for nothing more', async () => {
     const f = fakeFetch({ get_products: productStore(25) });
@@ -62,7 +111,7 @@ describe('paging', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  test('"Products Not Found !" is silent; another error message shows and keeps the rows', async () => {
+  test('"Products Not Found !" is silent; another error message shows and keeps the rows, and the next arrival asks again', async () => {
     fakeFetch({ get_products: { body: { error: true, message: 'Products Not Found !' } } });
     const first = open();
     await idle();
@@ -70,26 +119,37 @@ describe('paging', () => {
     expect(snacks).toEqual([]);
     first.s.unmount();
 
-    fakeFetch({ get_products: [{ body: { error: false, total: '30', data: [productJson('1')] } }, { body: { error: true, message: 'Server busy' } }] });
+    const f = fakeFetch({
+      get_products: [
+        { body: { error: false, total: '30', data: [productJson('1')] } },
+        { body: { error: true, message: 'Server busy' } },
+        { body: { error: false, total: '30', data: [productJson('2')] } },
+      ],
+    });
     const later = open();
     await idle();
     await later.s.list.loadMore();
     expect(snacks).toEqual(['Server busy']);
     expect(later.s.products.map((p) => p.id)).toEqual(['1']);
-    expect(later.s.list.canPage).toBe(false);
+    expect(later.s.list.canPage).toBe(true);
+    await later.s.list.loadMore();
+    expect(f.calls.map((c) => c.fields.offset)).toEqual(['0', '10', '10']);
+    expect(later.s.products.map((p) => p.id)).toEqual(['1', '2']);
   });
 
   test.each([
     ['status 500', { status: 500, body: '' }],
     ['not JSON', { body: '<html>' }],
     ['no total', { body: { error: false, data: [] } }],
-    ['an unreadable product', { body: { error: false, total: '1', data: [{ id: 5 }] } }],
-  ])('%s ends the loading with the failure text', async (_, answer) => {
-    fakeFetch({ get_products: answer });
+    ['a page whose data is no list', { body: { error: false, total: '1', data: { id: '5' } } }],
+  ])('%s ends the loading with the failure text; "Try Again" loads the first page', async (_, answer) => {
+    fakeFetch({ get_products: [answer, productStore(3)] });
     const { s } = open();
     await idle();
-    expect(s.isLoading).toBe(false);
+    expect([s.isLoading, s.firstPageFailed]).toEqual([false, true]);
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
+    await s.reload();
+    expect([s.isLoading, s.firstPageFailed, s.products.length]).toEqual([false, false, 3]);
   });
 
   test('the 50-second time-out ends the loading with the failure text', async () => {
@@ -107,7 +167,8 @@ describe('paging', () => {
     const { s } = open();
     await idle();
     expect(f.calls).toHaveLength(0);
-    expect(s.isLoading).toBe(false);
+    // The empty text, with nothing to retry.
+    expect([s.isLoading, s.firstPageFailed]).toEqual([false, false]);
     expect(snacks).toEqual(['You have not authorized permission for read Product!!']);
   });
 

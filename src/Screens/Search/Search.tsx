@@ -14,6 +14,7 @@ import { NoInternet } from '../Widgets/NoInternet';
 import { keyed, ProductRowFrame } from '../ProductList/ProductItems';
 import { selectedVariant } from '../ProductList/productFields';
 import { _StateSearch } from './SearchState';
+import { StoreText } from '../Widgets/StoreText';
 import '../ProductList/Catalogue.css';
 
 /** The selected variant's attribute names and values, one row each. */
@@ -25,8 +26,12 @@ function AttributeRows({ product }: { product: Product }) {
     <>
       {v.attr_name.split(',').map((name, i) => (
         <div className="attr-row" key={i}>
-          <span className="attr-name one-line">{`${name.trim()}:`}</span>
-          <b className="attr-value">{values[i] ?? ''}</b>
+          <span className="attr-name one-line">
+            <StoreText>{name.trim()}</StoreText>:
+          </span>
+          <b className="attr-value">
+            <StoreText>{values[i] ?? ''}</StoreText>
+          </b>
         </div>
       ))}
     </>
@@ -47,7 +52,8 @@ const SearchRow = memo(function SearchRow({
       <AttributeRows product={product} />
       <div className="rating-row">
         <IonIcon icon={star} aria-hidden="true" />
-        {` ${product.rating ?? ''} (${product.no_of_ratings ?? ''})`}
+        {' '}
+        <StoreText>{`${product.rating ?? ''} (${product.no_of_ratings ?? ''})`}</StoreText>
       </div>
     </ProductRowFrame>
   );
@@ -65,7 +71,7 @@ function Content({ s }: { s: _StateSearch }) {
           <SearchRow key={key} product={p} currency={session.sessionCurrency} onOpen={onOpen} />
         ))}
       </div>
-      <ListEnd list={s.list} />
+      <ListEnd list={s.list} retry={() => void s.list.loadMore()} />
       {showCircularProgress(s.isFetching && s.productList.length === 0)}
     </>
   );

@@ -59,17 +59,17 @@ describe('search', () => {
     expect(f.calls.map((c) => c.fields.search)).toEqual(['tea', 'teapot']);
   });
 
-  test('a later page drops products already shown; an empty page ends the paging', async () => {
-    const answers = [page(['1', '2', '3']), page(['3', '4']), json({ error: false, data: [] })];
+  test('a later page drops products already shown, a page of only those (or of unreadable ones) still moves on; an empty page ends the paging', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unreadable = json({ error: false, total: '1', data: [{ id: 9 }] });
+    const answers = [page(['1', '2', '3']), page(['3', '4']), page(['2', '4']), unreadable, page(['5']), json({ error: false, data: [] })];
     const f = fakeFetch({ get_products: () => answers.shift()! });
     const { s } = open();
     s.onQueryChanged('tea');
     await idle();
-    await s.list.loadMore();
-    await s.list.loadMore();
-    await s.list.loadMore();
-    expect(s.productList.map((p) => p.id)).toEqual(['1', '2', '3', '4']);
-    expect(f.calls.map((c) => c.fields.offset)).toEqual(['0', '10', '20']);
+    for (let i = 0; i < 6; i++) await s.list.loadMore();
+    expect(s.productList.map((p) => p.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(f.calls.map((c) => c.fields.offset)).toEqual(['0', '10', '20', '30', '40', '50']);
     expect(s.list.canPage).toBe(false);
     expect(s.isFetching).toBe(false);
   });
@@ -96,6 +96,8 @@ describe('search', () => {
     await vi.advanceTimersByTimeAsync(50_000);
     expect(s.isFetching).toBe(false);
     expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
+    // "Try Again" (or the next arrival at the end) asks for the same page.
+    expect([s.list.firstPageFailed, s.list.canPage]).toEqual([true, true]);
   });
 
   test('offline: the offline view; back online a fresh search screen replaces it', async () => {

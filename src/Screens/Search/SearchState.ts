@@ -8,7 +8,7 @@ import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../H
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { getProductApi } from '../../Helper/String';
 import { Product } from '../../Model/Product';
-import { parseList } from '../../Model/reader';
+import { readList } from '../../Model/reader';
 import { pickSelectedVariant, searchFields, searchStarts } from '../ProductList/productFields';
 import { productForms, type ProductForms } from '../ProductList/productForms';
 
@@ -27,6 +27,8 @@ export class _StateSearch extends ScreenState {
     super();
     this.list = new PagedList<Product>(this, {
       fetchPage: (offset, isCurrent) => this.getProduct(offset, isCurrent),
+      // A product already shown (the pages shifted) is not shown twice; its page still counts.
+      keyOf: (p) => p.id,
       onFailure: (e) => {
         if (e instanceof Offline) return;
         setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
@@ -73,10 +75,9 @@ export class _StateSearch extends ScreenState {
     const json = decodeAnswer(await postForm(getProductApi, searchFields(this.lastQuery, offset)));
     if (!isCurrent()) return dropped;
     if (json.error === true) return { error: true, rows: [] };
-    const parsed = parseList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability));
-    // A product already shown (the pages shifted) is not shown twice.
-    const shown = new Set(this.list.items.map((p) => p.id));
-    return { error: false, rows: pickSelectedVariant(parsed.filter((p) => !shown.has(p.id))) };
+    const { rows, size } = readList(json.data ?? [], (j) => Product.fromJson(j, session.isCityWiseDeliverability));
+    // `size` counts unreadable records too, so a page of only those still moves the offset on.
+    return { error: false, rows: pickSelectedVariant(rows), size };
   }
 
   openEdit = (product: Product): void => {

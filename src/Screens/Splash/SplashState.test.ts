@@ -38,19 +38,60 @@ describe('store settings', () => {
 });
 
 describe('splash', () => {
-  test.each([
-    [true, 'Home'],
-    [false, 'Login'],
-  ])('after 2 s, signed in %s → %s, without waiting for the settings', async (signedIn, next) => {
+  /** A splash whose page painted `paintedAgo` ms before this view was made. */
+  function splash(signedIn: boolean, paintedAgo = 0) {
     vi.useFakeTimers();
     const p = installTestPlatform(signedIn ? { [PREF_IS_LOGIN]: true } : {});
     fakeFetch({ get_settings: () => new Promise<Response>(() => {}) });
     const nav = fakeNav();
-    new SplashState(nav).mount();
-    await vi.advanceTimersByTimeAsync(1_999);
+    const done = vi.fn();
+    const shownAt = Date.now() - paintedAgo;
+    new SplashState(nav, done, { shownAt, now: () => Date.now() }).mount();
+    return { p, nav, done };
+  }
+
+  test.each([
+    ['from the mount when the page painted just now', 0, 2000],
+    ['from the first paint, not from the mount', 1500, 500],
+    ['at once when the page painted over 2 s ago', 2500, 0],
+  ])('the 2 seconds count %s', async (_, paintedAgo, left) => {
+    const { done } = splash(false, paintedAgo);
+    if (left > 0) {
+      await vi.advanceTimersByTimeAsync(left - 1);
+      expect(done).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed out: the sign-in is built under the splash at once, and its end only takes the splash away', async () => {
+    const { nav, done, p } = splash(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.replace).toHaveBeenCalledWith('Login', {}, { animated: false });
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(p.statusBar.splash).toEqual([true]);
+  });
+
+  test('signed in: the dashboard replaces the start after 2 s, without waiting for the settings', async () => {
+    const { nav, done } = splash(true);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(nav.replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(nav.replace).toHaveBeenCalledWith(next);
-    expect(p.statusBar.splash).toEqual([true]);
+    expect(nav.replace).toHaveBeenCalledWith('Home');
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('the splash stays until a slow sign-in screen is in place under it', async () => {
+    const { nav, done } = splash(false);
+    let placed!: () => void;
+    nav.replace.mockImplementationOnce(() => new Promise<void>((r) => (placed = r)));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(done).not.toHaveBeenCalled();
+    placed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { getSettingApi } from '../../Helper/String';
 import { ScreenState } from '../../Helper/ScreenState';
 import { platform } from '../../platform';
 import { prefetchScreen } from '../routes';
+import { splashShownAt } from './bootSplash';
 
 export const SPLASH_MS = 2000;
 
@@ -28,25 +29,55 @@ export async function getSettings(): Promise<void> {
   }
 }
 
+/** The splash's clock: when it was first on screen, and now (both on the performance.now() clock). */
+export interface SplashClock {
+  shownAt: number;
+  now: () => number;
+}
+
+const pageClock = (): SplashClock => ({ shownAt: splashShownAt(), now: () => performance.now() });
+
+/**
+ * The splash lies over the navigation. The sign-in screen is built under it at once, so that the
+ * end of the 2 seconds only uncovers it; the dashboard replaces the start page when they end.
+ */
 export class SplashState extends ScreenState {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private under: Promise<void> = Promise.resolve();
 
-  constructor(private readonly nav: Navigator) {
+  constructor(
+    private readonly nav: Navigator,
+    /** Takes the splash away. */
+    private readonly done: () => void,
+    private readonly clock: SplashClock = pageClock(),
+  ) {
     super();
   }
 
   initState(): void {
     void platform().statusBar.setSplashMode(true).catch(() => {});
     void getSettings();
-    // The dashboard comes next, now or after the sign-in: its code is fetched while the splash waits.
-    prefetchScreen('Home');
-    this.timer = setTimeout(() => void this.navigationPage(), SPLASH_MS);
+    this.under = this.signInUnder();
+    // The dashboard comes next, now or after the sign-in: its code is fetched while the splash
+    // waits, once the sign-in screen is in place (its code would hold that up).
+    void this.under.then(() => prefetchScreen('Home'));
+    // The page has shown the splash since its first paint, long before this view was made.
+    const left = Math.max(0, SPLASH_MS - (this.clock.now() - this.clock.shownAt));
+    this.timer = setTimeout(() => void this.navigationPage(), left);
+  }
+
+  private async signInUnder(): Promise<void> {
+    if (await getPrefrenceBool(PREF_IS_LOGIN)) return;
+    // No page transition: nobody sees it under the splash, and the splash would wait for it.
+    if (this.mounted) await this.nav.replace('Login', {}, { animated: false });
   }
 
   async navigationPage(): Promise<void> {
     const signedIn = await getPrefrenceBool(PREF_IS_LOGIN);
     if (!this.mounted) return;
-    await this.nav.replace(signedIn ? 'Home' : 'Login');
+    if (signedIn) await this.nav.replace('Home');
+    else await this.under;
+    if (this.mounted) this.done();
   }
 
   dispose(): void {

@@ -6,6 +6,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { session } from '../../Helper/Session';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText, withColon } from '../Widgets/StoreText';
 import type { Product, Product_Varient } from '../../Model/Product';
 import { BottomSheet } from '../Widgets/BottomSheet';
 import { BackCard } from '../Widgets/Common';
@@ -38,11 +39,18 @@ const StockRow = memo(function StockRow({ product, currency, onOpen, onChip }: R
         ) : null}
         <ProductImage src={product.image} size={70} className="product-row-img" />
         <div className="product-row-texts">
-          <div className="product-name two-lines">{product.name ?? ''}</div>
-          {price ? <div className="stock-line">{`${t('Price')} : ${currency ?? ''} ${price.price}`}</div> : null}
+          <StoreText block className="product-name two-lines">{product.name ?? ''}</StoreText>
+          {price ? (
+            <div className="stock-line">
+              {`${withColon(t('Price'))} `}
+              <StoreText>{`${currency ?? ''} ${price.price}`}</StoreText>
+            </div>
+          ) : null}
           <div className="stock-line" data-testid="quantity">
-            {`${t('Quantity')} : `}
-            <b>{quantity === '' ? '0' : quantity}</b>
+            {`${withColon(t('Quantity'))} `}
+            <b>
+              <StoreText>{quantity === '' ? '0' : quantity}</StoreText>
+            </b>
           </div>
         </div>
       </div>
@@ -50,7 +58,7 @@ const StockRow = memo(function StockRow({ product, currency, onOpen, onChip }: R
         <div className="stock-chips">
           {product.variants.map((v, i) => (
             <button type="button" key={v.id ?? i} className="stock-chip" data-testid="stock-chip" onClick={() => onChip(v)}>
-              {`${v.variant_values ?? ''}  ${v.stock ? `(${v.stock})` : ''}`}
+              <StoreText>{`${v.variant_values ?? ''}  ${v.stock ? `(${v.stock})` : ''}`}</StoreText>
             </button>
           ))}
         </div>
@@ -79,8 +87,10 @@ function StockSheetView({ s }: { s: StateProductStock }) {
       {sheet ? (
         <div className="stock-sheet">
           <div className="stock-sheet-head">
-            <h2 className="stock-sheet-title">{sheet.title}</h2>
-            <button type="button" className="bar-action" aria-label={t('Close')} onClick={() => void s.closeSheet()}>
+            <h2 className="stock-sheet-title">
+              <StoreText>{sheet.title}</StoreText>
+            </h2>
+            <button type="button" className="bar-action" aria-label={t('CLOSE')} onClick={() => void s.closeSheet()}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
@@ -88,7 +98,7 @@ function StockSheetView({ s }: { s: StateProductStock }) {
           <div className="stock-sheet-row">
             <span className="stock-sheet-label">{t('Current Stock')}</span>
             <span className="stock-current" data-testid="current-stock">
-              {sheet.currentStock === '' ? '0' : sheet.currentStock}
+              <StoreText>{sheet.currentStock === '' ? '0' : sheet.currentStock}</StoreText>
             </span>
           </div>
           <div className="stock-sheet-row">

@@ -6,14 +6,19 @@ import { IconButton } from './IconButton';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
 
+/** The one back control of every bar: its arrow points to the start side of the page. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <IonButtons slot="start">
+      <IconButton icon={arrowBack} flipRtl className="back-card" label="Back" onClick={onBack} />
+    </IonButtons>
+  );
+}
+
 /** The app bar's leading card; its tap closes the current screen. */
 export function BackCard() {
   const nav = useNav();
-  return (
-    <IonButtons slot="start">
-      <IconButton icon={arrowBack} className="back-card" label="Back" onClick={() => nav.pop()} />
-    </IonButtons>
-  );
+  return <BackButton onBack={() => nav.pop()} />;
 }
 
 /** White app bar with the back card and the title. */
@@ -52,11 +57,11 @@ export function EmptyText({ text }: { text: string }) {
  * A request that failed in a way the administrator can only retry: the failure text and
  * "Try Again". Every screen shows this one, so a failure looks the same everywhere.
  */
-export function LoadFailed({ onRetry, compact = false }: { onRetry: () => void; compact?: boolean }) {
+export function LoadFailed({ onRetry, compact = false, text }: { onRetry: () => void; compact?: boolean; text?: string }) {
   const t = useT();
   return (
     <div className={`load-failed ${compact ? 'compact' : ''}`} role="alert" data-testid="load-failed">
-      <p>{t(SOMETHING_WENT_WRONG)}</p>
+      <p>{text ?? t(SOMETHING_WENT_WRONG)}</p>
       <SimBtn title={t('Try Again')} widthFactor={0.5} onPressed={onRetry} />
     </div>
   );

@@ -11,7 +11,7 @@ interface Props<T> {
   className?: string;
   testId?: string;
   submitLabel: string;
-  /** The submit button and the keyboard's Enter. */
+  /** The submit button, and the form's submission by a field whose action key sends it. */
   onSubmit: () => void;
   /** The form's aria-busy while its request runs. */
   busy?: boolean;
@@ -20,7 +20,7 @@ interface Props<T> {
   children: (draft: T) => ReactNode;
 }
 
-/** A dialog holding a small form: Cancel and a submit button under it, Enter submits. */
+/** A dialog holding a small form: Cancel and a submit button under it. */
 export function FormDialog<T>({ draft, onClose, title, className, testId, submitLabel, onSubmit, busy, submitBusy, children }: Props<T>) {
   const t = useT();
   return (

@@ -1,8 +1,19 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import type { PagedList } from '../../Helper/PagedList';
+import { LoadFailed } from './Common';
 
-/** The end of a paged list: scrolled into view, it asks for the next page. */
-export function ListEnd<T>({ list }: { list: PagedList<T> }) {
+interface Props<T> {
+  list: PagedList<T>;
+  /** Given, a failed first page shows the failure text with "Try Again", which calls it. */
+  retry?: () => void;
+}
+
+/**
+ * The end of a paged list: each arrival there asks for the next page (the same one again after
+ * a failure). The loader is completed after every call, so the next arrival fires again.
+ */
+export function ListEnd<T>({ list, retry }: Props<T>) {
+  if (retry && list.firstPageFailed && !list.isLoading) return <LoadFailed onRetry={retry} />;
   return (
     <IonInfiniteScroll
       threshold="80px"

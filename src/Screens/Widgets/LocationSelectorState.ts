@@ -1,12 +1,12 @@
-// The city selector's own state: a copy of the caller's cities that the tick hands back, the
-// search that waits for a pause in typing, and the paging of the app-wide city list.
+// The city selector's own state: the caller's own list of cities, edited in place, the search
+// that waits for a pause in typing, and the paging of the app-wide city list.
 import type { CityMap, FetchCitiesCubit } from '../../Helper/fetch_cities_cubit';
 
 export const CITY_SEARCH_WAIT_MS = 700;
 
 export class LocationSelectorState {
-  /** The cities ticked in this sheet; the caller's list changes only on the tick. */
-  selectedCities: CityMap[];
+  /** The caller's list itself: each tap changes it at once, however the sheet then closes. */
+  readonly selectedCities: CityMap[];
   searchText = '';
   private searchWait: ReturnType<typeof setTimeout> | undefined;
 
@@ -14,7 +14,7 @@ export class LocationSelectorState {
     private readonly cubit: FetchCitiesCubit,
     initialCities: CityMap[],
   ) {
-    this.selectedCities = [...initialCities];
+    this.selectedCities = initialCities;
   }
 
   /** Every opening starts from the first page of all cities. */
@@ -41,10 +41,14 @@ export class LocationSelectorState {
     return this.selectedCities.some((c) => c.id === city.id);
   }
 
+  /** A ticked city leaves the list (every entry with its id), another one is appended. */
   toggle(city: CityMap): void {
-    this.selectedCities = this.isSelected(city)
-      ? this.selectedCities.filter((c) => c.id !== city.id)
-      : [...this.selectedCities, city];
+    const list = this.selectedCities;
+    if (!this.isSelected(city)) {
+      list.push(city);
+      return;
+    }
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].id === city.id) list.splice(i, 1);
   }
 
   /** The list reached its end: the next page while more cities remain. */
@@ -52,8 +56,14 @@ export class LocationSelectorState {
     void this.cubit.fetchMore();
   }
 
-  /** The tick's result. */
+  /** The tick's result: the caller's list. */
   confirm(): CityMap[] {
-    return [...this.selectedCities];
+    return this.selectedCities;
+  }
+
+  /** "Clear ": the caller's list is emptied too; the sheet closes with a new empty list. */
+  clear(): CityMap[] {
+    this.selectedCities.length = 0;
+    return [];
   }
 }

@@ -9,7 +9,7 @@ import './LocationSelector.css';
 
 interface Props {
   open: boolean;
-  /** The caller's cities; never changed here. */
+  /** The caller's cities: each tap changes this very list. */
   initialCities: CityMap[];
   /** The tick gives the chosen cities, "Clear " an empty list; close, drag down or a tap outside give nothing. */
   onClose: (result: CityMap[] | undefined) => void;
@@ -31,10 +31,10 @@ function SelectorBody({ s, finish }: { s: LocationSelectorState; finish: (r: Cit
     <div className="city-sheet" data-testid="city-selector">
       <div className="city-sheet-head">
       <div className="city-sheet-top">
-        <button type="button" className="city-icon-btn" aria-label="Close" onClick={() => finish(undefined)}>
+        <button type="button" className="city-icon-btn" aria-label={t('CLOSE')} onClick={() => finish(undefined)}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
-        <button type="button" className="city-tick" aria-label="Done" onClick={() => finish(s.confirm())}>
+        <button type="button" className="city-tick" aria-label={t('Done')} onClick={() => finish(s.confirm())}>
           <IonIcon icon={checkmark} aria-hidden="true" />
         </button>
       </div>
@@ -51,7 +51,7 @@ function SelectorBody({ s, finish }: { s: LocationSelectorState; finish: (r: Cit
           }}
         />
       </label>
-      <button type="button" className="city-clear" onClick={() => finish([])}>
+      <button type="button" className="city-clear" onClick={() => finish(s.clear())}>
         {'Clear '}
       </button>
       </div>
@@ -100,7 +100,7 @@ function SelectorBody({ s, finish }: { s: LocationSelectorState; finish: (r: Cit
   );
 }
 
-/** The city multi-select in a bottom sheet; it edits a copy and hands it back on the tick. */
+/** The city multi-select in a bottom sheet; it edits the caller's list and hands it back on the tick. */
 export function LocationSelectorWidget({ open, initialCities, onClose }: Props) {
   const t = useT();
   const cubit = useFetchCities();

@@ -1,7 +1,13 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { overlayStack, snackbarQueue } from '../../Helper/Snackbar';
+import { MODAL_Z } from './ModalLayer';
 
 const GAP = 8;
+// Messages are drawn on <body>, above every sheet, dialog and modal: inside the app root they
+// would stay under the boxes that lie on <body>, whatever their own z-index.
+const OVERLAY_Z = MODAL_Z + 10000;
+const SNACKBAR_Z = OVERLAY_Z + 1;
 
 /** Height of the fixed controls at the bottom of the screen on top (its footer), if any. */
 export function bottomControlsHeight(doc: Document = document): number {
@@ -29,15 +35,19 @@ export function SnackbarHost() {
     return () => document.removeEventListener('ionNavDidChange', measure);
   }, [id]);
   if (!current) return null;
-  return (
+  return createPortal(
     <div
       className="snackbar"
       role="status"
       key={current.id}
-      style={lift ? { bottom: `calc(${lift + GAP}px + env(safe-area-inset-bottom))` } : undefined}
+      style={{
+        zIndex: SNACKBAR_Z,
+        ...(lift ? { bottom: `calc(${lift + GAP}px + env(safe-area-inset-bottom))` } : {}),
+      }}
     >
       {current.message}
-    </div>
+    </div>,
+    document.body,
   );
 }
 
@@ -46,13 +56,12 @@ export function OverlayHost() {
     (l) => overlayStack.subscribe(l),
     () => overlayStack.items,
   );
-  return (
-    <>
-      {items.map((i) => (
-        <div className="overlay-bar" key={i.id} role="status">
-          {i.message}
-        </div>
-      ))}
-    </>
+  return createPortal(
+    items.map((i) => (
+      <div className="overlay-bar" key={i.id} role="status" style={{ zIndex: OVERLAY_Z }}>
+        {i.message}
+      </div>
+    )),
+    document.body,
   );
 }

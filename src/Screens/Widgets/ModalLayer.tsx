@@ -2,6 +2,12 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import './ModalLayer.css';
 
+/**
+ * Modal boxes lie on <body> at this height: over the app root, whose own stacking context holds
+ * the toolkit's overlays. The message bars lie above it (`MessageHosts`).
+ */
+export const MODAL_Z = 20000;
+
 interface Props {
   open: boolean;
   /** Backdrop tap, Escape and the Android back button. */
@@ -51,7 +57,7 @@ export function ModalLayer({ open, onClose, label, backdropClass, className, tes
 
   if (!open) return null;
   return createPortal(
-    <div className={`modal-backdrop ${backdropClass}`} onClick={() => onClose()}>
+    <div className={`modal-backdrop ${backdropClass}`} style={{ zIndex: MODAL_Z }} onClick={() => onClose()}>
       <div
         ref={box}
         className={className}

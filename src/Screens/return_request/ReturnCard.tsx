@@ -3,6 +3,7 @@ import { cashOutline, cubeOutline, person, pricetagOutline, walletOutline } from
 import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
+import { StoreText } from '../Widgets/StoreText';
 import type { TrackingDetails } from '../../Model/Person';
 import { statusName, type StatusName } from './returnFields';
 
@@ -24,7 +25,7 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
       <span className="card-row return-row">
         <span className="return-order">
           {t('Order No.')}
-          {r.order_id ?? ''}
+          <StoreText>{r.order_id ?? ''}</StoreText>
         </span>
         {chip ? (
           <span className={`return-chip ${chip.toLowerCase()}`} data-testid="return-status">
@@ -33,28 +34,28 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
         ) : null}
       </span>
       <span className="return-divider" />
-      <span className="return-product">{capitalize(r.product_name ?? '')}</span>
+      <StoreText className="return-product">{capitalize(r.product_name ?? '')}</StoreText>
       <span className="card-row return-row return-customer">
-        <span>
-          <IonIcon icon={person} aria-hidden="true" /> {capitalize(r.user_name ?? '')}
+        <span className="cut-value">
+          <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(r.user_name ?? '')}</StoreText>
         </span>
       </span>
       <span className="card-row return-row">
         <span>
           <IonIcon icon={cubeOutline} aria-hidden="true" /> {t('Quantity')}
         </span>
-        <span>{r.quantity ?? ''}</span>
+        <StoreText>{r.quantity ?? ''}</StoreText>
       </span>
       <span className="card-row return-row">
         <span>
           <IonIcon icon={pricetagOutline} aria-hidden="true" /> {t('Price')}:
         </span>
-        <span>{money(r.price)}</span>
+        <StoreText>{money(r.price)}</StoreText>
       </span>
       {r.discounted_price ? (
         <span className="card-row return-row">
           <span>
-            <IonIcon icon={walletOutline} aria-hidden="true" /> {t('Discount Price')}: {capitalize(r.discounted_price)}
+            <IonIcon icon={walletOutline} aria-hidden="true" /> {t('Discount Price')}: <StoreText>{capitalize(r.discounted_price)}</StoreText>
           </span>
         </span>
       ) : null}
@@ -62,11 +63,11 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
         <span>
           <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Subtotal')}:
         </span>
-        <span>{money(r.sub_total)}</span>
+        <StoreText>{money(r.sub_total)}</StoreText>
       </span>
       {r.remarks ? (
         <span className="return-remarks" data-testid="return-remarks">
-          {t('Remarks')}: <bdi>{r.remarks}</bdi>
+          {t('Remarks')}: <StoreText>{r.remarks}</StoreText>
         </span>
       ) : null}
     </button>

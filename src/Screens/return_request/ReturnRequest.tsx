@@ -39,7 +39,7 @@ function ReturnSearch({ s }: { s: ReturnRequestState }) {
   );
 }
 
-function StatusDialog({ s }: { s: ReturnRequestState }) {
+export function StatusDialog({ s }: { s: ReturnRequestState }) {
   const t = useT();
   return (
     <FormDialog
@@ -76,6 +76,7 @@ function StatusDialog({ s }: { s: ReturnRequestState }) {
             label={t('Remarks')}
             labelPlacement="floating"
             data-testid="return-remarks-input"
+            enterkeyhint="next"
             value={d.remarks}
             onIonInput={(e) => s.setDraftRemarks(String(e.detail.value ?? ''))}
           />

@@ -152,13 +152,19 @@ describe('the list', () => {
     expect(s.list.items.map((r) => r.id)).toEqual(['8']);
   });
 
-  test('a first page with error true shows the empty text; a later one keeps the rows', async () => {
+  test('a first page with error true shows the empty text; a later one keeps the rows, and the next arrival asks again', async () => {
     const { s, store } = await open(Array.from({ length: 10 }, (_, i) => request(String(i + 1), '0')));
     void s.getDetails();
     await idle();
     store.answer('get_return_requests', { error: true, message: 'Return requests not exist' });
     await idle();
-    expect([s.list.items.length, s.list.firstPageError, s.list.canPage]).toEqual([10, false, false]);
+    expect([s.list.items.length, s.list.firstPageError, s.list.canPage]).toEqual([10, false, true]);
+    void s.getDetails();
+    await idle();
+    store.answer('get_return_requests', page([request('11', '0')]));
+    await idle();
+    expect(store.fields('get_return_requests').map((f) => f.offset)).toEqual(['0', '10', '10']);
+    expect(s.list.items.length).toBe(11);
     void s.refresh();
     await idle();
     store.answer('get_return_requests', { error: true, message: 'Return requests not exist' });

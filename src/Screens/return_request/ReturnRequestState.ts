@@ -39,13 +39,12 @@ export class ReturnRequestState extends ScreenState {
     super();
     this.list = new PagedList<TrackingDetails>(this, {
       fetchPage: (offset) => this.fetchPage(offset),
+      // Every arrival at the end asks again, also after an empty page or an error answer.
+      hasNext: () => true,
       onFailure: (e) => {
         this.isLoading = false;
-        if (e instanceof Offline) {
-          this.isNetworkAvail = false;
-          // Nothing went out: the retry asks for the same page.
-          this.list.hasMore = true;
-        } else if (e instanceof RequestTimeout) setsnackbar(SOMETHING_WENT_WRONG);
+        if (e instanceof Offline) this.isNetworkAvail = false;
+        else if (e instanceof RequestTimeout) setsnackbar(SOMETHING_WENT_WRONG);
         else setsnackbar(getTranslated(SOMETHING_WENT_WRONG));
       },
     });
