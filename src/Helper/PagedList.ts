@@ -2,7 +2,7 @@
 // reload dropped. A failed page ends its spinner and says so; the next arrival at the end of the
 // list asks for the same offset again.
 import { startTransition } from 'react';
-import { readList } from '../Model/reader';
+import { readOptionalList } from '../Model/reader';
 import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
 import { getTranslated, setsnackbar } from './Session';
@@ -19,8 +19,7 @@ export interface Page<T> {
 export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
   const json = decodeAnswer(res);
   if (json.error === true) return { error: true, rows: [] };
-  if (json.data === undefined || json.data === null) return { error: false, rows: [] };
-  return { error: false, ...readList(json.data, fromJson) };
+  return { error: false, ...readOptionalList(json.data, fromJson) };
 }
 
 export interface PagedListOptions<T> {
