@@ -15,6 +15,11 @@ export interface Page<T> {
   size?: number;
 }
 
+/** How many records the page's answer held, those left out as unreadable included. */
+export function recordsIn<T>(page: Page<T>): number {
+  return page.size ?? page.rows.length;
+}
+
 /** Reads one list page whole: `error`, and the rows only when `error` is false. */
 export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
   const json = decodeAnswer(res);
@@ -140,10 +145,11 @@ export class PagedList<T> {
     this.answered = true;
     if (this.offset === 0) this.firstPageError = page.error;
     // A page whose records were all unreadable still moves the offset on.
-    const brought = !page.error && (page.size ?? page.rows.length) > 0;
+    const records = recordsIn(page);
+    const brought = !page.error && records > 0;
     if (brought) {
       this.items = [...this.items, ...this.newRows(page.rows)];
-      this.received += page.size ?? page.rows.length;
+      this.received += records;
       this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
     }
     this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : brought;
