@@ -27,7 +27,7 @@ export function controlsAfter(from: Element): HTMLElement[] {
 }
 
 /** Focuses the first following control that takes the focus (one not drawn is passed over). */
-export function focusNext(from: Element): HTMLElement | undefined {
+function focusNext(from: Element): HTMLElement | undefined {
   for (const el of controlsAfter(from)) {
     el.focus();
     if (el.ownerDocument.activeElement === el) return el;
@@ -36,7 +36,7 @@ export function focusNext(from: Element): HTMLElement | undefined {
 }
 
 /** keydown: Enter in a one-line field whose action key is "next". */
-export function nextOnEnter(e: KeyboardEvent): void {
+function nextOnEnter(e: KeyboardEvent): void {
   if (e.key !== 'Enter' || e.defaultPrevented || e.isComposing) return;
   const field = e.target;
   if (!(field instanceof HTMLInputElement) || field.getAttribute('enterkeyhint') !== 'next') return;

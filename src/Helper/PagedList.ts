@@ -2,7 +2,7 @@
 // reload dropped. A failed page ends its spinner and says so; the next arrival at the end of the
 // list asks for the same offset again.
 import { startTransition } from 'react';
-import { readList } from '../Model/reader';
+import { readOptionalList } from '../Model/reader';
 import { decodeAnswer, RequestTimeout, type ApiResponse } from './Api';
 import { SOMETHING_WENT_WRONG } from './Constant';
 import { getTranslated, setsnackbar } from './Session';
@@ -15,12 +15,16 @@ export interface Page<T> {
   size?: number;
 }
 
+/** How many records the page's answer held, those left out as unreadable included. */
+export function recordsIn<T>(page: Page<T>): number {
+  return page.size ?? page.rows.length;
+}
+
 /** Reads one list page whole: `error`, and the rows only when `error` is false. */
 export function readPage<T>(res: ApiResponse, fromJson: (json: unknown) => T): Page<T> {
   const json = decodeAnswer(res);
   if (json.error === true) return { error: true, rows: [] };
-  if (json.data === undefined || json.data === null) return { error: false, rows: [] };
-  return { error: false, ...readList(json.data, fromJson) };
+  return { error: false, ...readOptionalList(json.data, fromJson) };
 }
 
 export interface PagedListOptions<T> {
@@ -141,10 +145,11 @@ export class PagedList<T> {
     this.answered = true;
     if (this.offset === 0) this.firstPageError = page.error;
     // A page whose records were all unreadable still moves the offset on.
-    const brought = !page.error && (page.size ?? page.rows.length) > 0;
+    const records = recordsIn(page);
+    const brought = !page.error && records > 0;
     if (brought) {
       this.items = [...this.items, ...this.newRows(page.rows)];
-      this.received += page.size ?? page.rows.length;
+      this.received += records;
       this.offset = this.opts.nextOffset ? this.opts.nextOffset(this) : this.offset + this.pageSize;
     }
     this.hasMore = this.opts.hasNext ? this.opts.hasNext(page, this) : brought;

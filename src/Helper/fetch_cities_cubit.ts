@@ -1,6 +1,7 @@
 // The app-wide list of the store's cities ("get_cities"), searched and paged by the number of
 // cities held. The root app keeps one for every screen; the city selector listens to it.
 import { useContext, useEffect, useReducer } from 'react';
+import { isJsonObject } from '../Model/reader';
 import { HomeShared } from '../Screens/Home/HomeShared';
 import type { ApiBaseHelper } from './ApiBaseHelper';
 import { FetchCitiesContext } from './cityListBox';
@@ -120,7 +121,7 @@ export class FetchCitiesCubit {
     // A first page without a total has nothing after it; a later one must say how many there are.
     const total = readTotal(json.total, offset === 0 ? 0 : undefined);
     // A city that is no record is left out; the others are shown.
-    const rows = data.filter((c): c is CityMap => c !== null && typeof c === 'object' && !Array.isArray(c));
+    const rows = data.filter((c): c is CityMap => isJsonObject(c));
     if (rows.length < data.length) console.warn(`cities: ${data.length - rows.length} of ${data.length} records left out`);
     return { error: false, rows, size: data.length, total } satisfies CityPage;
   }

@@ -74,6 +74,11 @@ export function readList<T>(json: unknown, fromJson: (json: unknown) => T): { ro
   return { rows, size: json.length };
 }
 
+/** `readList`, with a `data` that is null or absent read as no records. */
+export function readOptionalList<T>(json: unknown, fromJson: (json: unknown) => T): { rows: T[]; size: number } {
+  return json === undefined || json === null ? { rows: [], size: 0 } : readList(json, fromJson);
+}
+
 /** The records of a list answer that could be read (see `readList`). */
 export function parseList<T>(json: unknown, fromJson: (json: unknown) => T): T[] {
   return readList(json, fromJson).rows;

@@ -7,7 +7,7 @@ import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
 import type { Navigator } from '../../Helper/Navigation';
-import { PagedList, type Page } from '../../Helper/PagedList';
+import { PagedList, recordsIn, type Page } from '../../Helper/PagedList';
 import { SNACKBAR_MS } from '../../Helper/Snackbar';
 import {
   getTranslated,
@@ -245,7 +245,7 @@ export abstract class ProductFormState extends ProductTabsState {
       pageSize: LOOKUP_PAGE,
       fetchPage: (offset) => this.fetchLookupPage(url, offset),
       // A short page is the last one; after an error answer the next arrival at the end asks again.
-      hasNext: (page) => page.error || (page.size ?? page.rows.length) >= LOOKUP_PAGE,
+      hasNext: (page) => page.error || recordsIn(page) >= LOOKUP_PAGE,
       onFailure: (e) => this.showFailure(failureText(e)),
     });
     this.brands = new PagedList<Brand>(this, pager(getBrandApi));

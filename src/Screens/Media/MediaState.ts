@@ -9,7 +9,7 @@ import { ScreenState } from '../../Helper/ScreenState';
 import { getTranslated, isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
 import { getMediaApi, uploadMediaApi } from '../../Helper/String';
 import { MediaModel } from '../../Model/Lookups';
-import { readList } from '../../Model/reader';
+import { readOptionalList } from '../../Model/reader';
 import { platform } from '../../platform';
 import type { PickedFile } from '../../platform/filePicker';
 import { handOver, isMultiPick, MultiPick, writeSinglePick } from './handOver';
@@ -85,7 +85,7 @@ export class MediaState extends ScreenState {
       if (message && this.mounted) setsnackbar(message);
       return { error: true, rows: [] };
     }
-    const { rows, size } = json.data === undefined || json.data === null ? { rows: [], size: 0 } : readList(json.data, MediaModel.fromJson);
+    const { rows, size } = readOptionalList(json.data, MediaModel.fromJson);
     // After an upload the list starts again: files picked before stay marked.
     for (const r of rows) r.isSelected = this.picks.has(r);
     return { error: false, rows, size };

@@ -15,7 +15,7 @@ import {
 } from '../../Helper/Session';
 import { editOrderTrackingApi, getOrdersApi, updateOrderTrackingmApi } from '../../Helper/String';
 import { Order, Order_Model } from '../../Model/Order_Model';
-import { readList } from '../../Model/reader';
+import { readOptionalList } from '../../Model/reader';
 import { launchCaller, telLink } from '../OrderDetail/launch';
 import {
   getOrdersFields,
@@ -219,7 +219,7 @@ export class OrderListState extends ScreenState {
       // The counters hold even when a row of the page turns out unreadable.
       this.storeCounters(json);
       await this.getTotalOrderTrackingNumber();
-      if (json.data !== undefined && json.data !== null) ({ rows, size } = readList(json.data, Order_Model.fromJson));
+      ({ rows, size } = readOptionalList(json.data, Order_Model.fromJson));
     }
     if (this.isCurrent(held)) this.listMode = 'getOrder';
     return { error: json.error === true, rows, size };
@@ -233,7 +233,7 @@ export class OrderListState extends ScreenState {
     const json = decodeAnswer(await postForm(updateOrderTrackingmApi, fields));
     if (json.error === true) return { error: true, rows: [] };
     if (this.isCurrent(held)) this.listMode = 'OrderTracking';
-    const tracked = json.data === undefined || json.data === null ? { rows: [], size: 0 } : readList(json.data, Order.fromJson);
+    const tracked = readOptionalList(json.data, Order.fromJson);
     const rows = tracked.rows.map((t, i) => {
       if (!t.order_details) throw new BadAnswer(`tracking row ${i} holds no order`);
       return t.order_details;
