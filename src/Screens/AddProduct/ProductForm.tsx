@@ -1,6 +1,6 @@
 // The body of both product forms, top to bottom. The view only draws the state and forwards
 // taps; the pickers are small dialogs and sheets over the form.
-import { IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonSpinner, IonToggle } from '@ionic/react';
 import { caretDown, checkmarkCircle, close, ellipse, returnDownForward } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -11,7 +11,7 @@ import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { usePrefetchedEditor } from '../ProductDescription/richEditor';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
-import { LookupStatus, TabChoiceDialog } from './tabParts';
+import { FormIcon, LookupStatus, TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
@@ -57,7 +57,7 @@ function ChoiceBox({ text, onTap, testId, label, muted }: { text: string; onTap:
   return (
     <button type="button" className={`pf-choice ${muted ? 'is-muted' : ''}`} onClick={onTap} data-testid={testId} aria-label={label}>
       <StoreText className="pf-choice-text">{text}</StoreText>
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <FormIcon icon={caretDown} />
     </button>
   );
 }
@@ -65,7 +65,7 @@ function ChoiceBox({ text, onTap, testId, label, muted }: { text: string; onTap:
 function ClearButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <button type="button" className="pf-clear" onClick={onTap} aria-label={label}>
-      <IonIcon icon={close} aria-hidden="true" />
+      <FormIcon icon={close} />
     </button>
   );
 }
@@ -187,7 +187,7 @@ function DetailFields({ s }: { s: S }) {
         <button type="button" className="pf-choice" data-testid="tax-field" onClick={() => s.openDialog('taxes')}>
           <span className="pf-choice-text">{s.selectedTaxes.length === 0 ? t('Select Tax') : s.taxText()}</span>
           {s.selectedTaxes.length === 0 ? <span className="pf-choice-end">0%</span> : null}
-          <IonIcon icon={caretDown} aria-hidden="true" />
+          <FormIcon icon={caretDown} />
         </button>
         {s.selectedTaxes.length > 0 ? <ClearButton label={t('Select Tax')} onTap={() => s.clearTaxes()} /> : null}
       </div>
@@ -352,7 +352,7 @@ function CategoryRows({ s }: { s: S }) {
           data-level={level}
           onClick={() => s.pickCategory(c)}
         >
-          <IonIcon icon={level === 1 ? ellipse : returnDownForward} aria-hidden="true" className={level === 1 ? 'pf-dot' : ''} />
+          <FormIcon icon={level === 1 ? ellipse : returnDownForward} className={level === 1 ? 'pf-dot' : undefined} />
           <StoreText>{c.name ?? ''}</StoreText>
         </button>
       ))}
@@ -454,7 +454,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
             return (
               <button key={`${z.id}-${i}`} type="button" className={`pf-dialog-row ${on ? 'is-on' : ''}`} aria-pressed={on} onClick={() => s.toggleZipcode(z)}>
                 {z.zipcode ?? ''}
-                {on ? <IonIcon icon={checkmarkCircle} aria-hidden="true" /> : null}
+                {on ? <FormIcon icon={checkmarkCircle} /> : null}
               </button>
             );
           })}
@@ -519,7 +519,7 @@ function MediaFields({ s }: { s: S }) {
             <button key={`${urls[i]}-${i}`} type="button" className="pf-strip-item" aria-label={`${t('Other Images')} ${i + 1}`} onClick={() => s.removeOtherImage(i)}>
               <Picture src={urls[i] ?? ''} fallback={false} />
               <span className="pf-strip-x" aria-hidden="true">
-                <IonIcon icon={close} />
+                <FormIcon icon={close} />
               </span>
             </button>
           ))}
@@ -528,7 +528,7 @@ function MediaFields({ s }: { s: S }) {
       {picks.uploadedVideoName !== '' ? (
         <div className="pf-video-name" data-testid="video-name">
           <StoreText>{picks.uploadedVideoName}</StoreText>
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+          <FormIcon icon={checkmarkCircle} />
         </div>
       ) : null}
       <div className="pf-block">

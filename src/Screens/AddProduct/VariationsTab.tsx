@@ -1,13 +1,12 @@
 // The Variations tab: one expandable row per variant with its prices, its own stock (variant
 // level) and its pictures.
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Product_Varient } from '../../Model/Product';
 import { stockStatusLabel } from './generalInfo';
 import type { ProductFormState } from './ProductFormState';
-import { FieldRow, TabChoiceBox } from './tabParts';
+import { FieldRow, FormIcon, TabChoiceBox } from './tabParts';
 import { titleParts } from './variants';
 
 type S = ProductFormState;
@@ -48,7 +47,7 @@ function VariantBody({ s, v, index }: { s: S; v: Product_Varient; index: number 
             <button key={`${src}-${k}`} type="button" className="pf-strip-item" aria-label={`${t('Other Images')} ${k + 1}`} onClick={() => s.removeVariantImage(index, k)}>
               <img className="pf-picture" src={src} alt="" width={100} height={100} />
               <span className="pf-strip-x" aria-hidden="true">
-                <IonIcon icon={close} />
+                <FormIcon icon={close} />
               </span>
             </button>
           ))}
@@ -85,10 +84,10 @@ export function VariationsTab({ s }: { s: S }) {
                     {p}
                   </span>
                 ))}
-                <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+                <FormIcon icon={expanded ? chevronUp : chevronDown} />
               </button>
               <button type="button" className="pt-variant-remove" aria-label={`${t('Remove')} ${parts.join(', ')}`} data-testid="variant-remove" onClick={() => s.removeVariant(i)}>
-                <IonIcon icon={close} aria-hidden="true" />
+                <FormIcon icon={close} />
               </button>
             </div>
             {expanded ? <VariantBody s={s} v={v} index={i} /> : null}

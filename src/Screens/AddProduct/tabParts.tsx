@@ -1,10 +1,19 @@
 // Small pieces the three tabs share: field rows, choice boxes, choice dialogs and lookup states.
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { AppDialog } from '../Widgets/AppDialog';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { LoadFailed, showCircularProgress } from '../Widgets/Common';
 import type { Lookup, ProductFormState } from './ProductFormState';
+
+/**
+ * An ionicons glyph drawn inline. The form shows dozens of them at once (every choice box and
+ * category row); as <ion-icon> each was a web component with its own shadow root and loading
+ * steps, which made up much of the form's first render.
+ */
+export function FormIcon({ icon, className }: { icon: string; className?: string }) {
+  return <span className={className ? `pf-icon ${className}` : 'pf-icon'} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svgOf(icon) }} />;
+}
+const svgOf = (dataUrl: string) => decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
 export function FieldRow(props: {
@@ -44,7 +53,7 @@ export function TabChoiceBox({ text, onTap, testId, label }: { text: string; onT
   return (
     <button type="button" className="pf-choice" onClick={onTap} data-testid={testId} aria-label={label ? `${label}: ${text}` : undefined}>
       <StoreText className="pf-choice-text pf-ellipsis">{text}</StoreText>
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <FormIcon icon={caretDown} />
     </button>
   );
 }
