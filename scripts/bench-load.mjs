@@ -2,7 +2,7 @@
 // request, 1.6 Mbps down, 750 kbps up), from navigation to the dashboard's counters, each in a new
 // browser profile with the HTTP cache off. Prints the median of the runs and one JSON line.
 //
-//   node scripts/bench-load.mjs [--runs 5] [--dist DIR] [--root DIR] [--json-out FILE] [--cpu-only]
+//   node scripts/bench-load.mjs [--runs 5] [--dist DIR] [--root DIR] [--json-out FILE] [--cpu-only] [--only a,b]
 //
 // --dist measures a build that exists already (default: a fresh demo build in dist-bench/);
 // --root runs the stand-in from another checkout (to measure an older version with its server).
@@ -42,6 +42,8 @@ const verbose = args.includes('--verbose');
 const screensToo = !args.includes('--no-screens');
 // --cpu-only: 4× CPU without network throttling (the packaged app reads its files from the phone).
 const cpuOnly = args.includes('--cpu-only');
+// --only products,scroll_orders: just these later-screen runs (and no cold loads).
+const only = opt('--only')?.split(',');
 
 const SPLASH_MS = 2000;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -322,7 +324,7 @@ async function onDashboard(what) {
 async function screenRuns() {
   const n = Math.max(1, Math.min(runs, 3));
   const result = {};
-  for (const what of Object.keys(OPENINGS)) {
+  for (const what of Object.keys(OPENINGS).filter((w) => !only || only.includes(w))) {
     const all = [];
     for (let i = 0; i < n; i++) all.push(await onDashboard(what));
     if (typeof all[0] === 'number') result[what] = round(median(all));
@@ -333,11 +335,13 @@ async function screenRuns() {
   const label = { products: 'Products', add_product: 'Add Product', edit_form: 'edit form', order_list: 'order list', order_detail: 'order detail', description_editor: 'description editor' };
   for (const [k, l] of Object.entries(label)) {
     const v = result[k];
+    if (v === undefined) continue;
     console.error(`  ${l.padEnd(20)} ${String(v).padStart(5)} ms (goal ≤ ${OPENING_GOAL_MS})${v > OPENING_GOAL_MS ? '  over' : ''}`);
   }
   console.error(`Scrolling 5 pages (4× CPU): longest task / longest frame (goal: no task over ${TASK_GOAL_MS} ms)`);
   for (const [k, l] of [['scroll_products', 'product grid'], ['scroll_orders', 'order list']]) {
     const v = result[k];
+    if (v === undefined) continue;
     const task = v.longest_task_ms ? `${v.longest_task_ms}` : `< ${TASK_GOAL_MS}`;
     console.error(`  ${l.padEnd(20)} ${task} / ${v.longest_frame_ms} ms${v.longest_task_ms > TASK_GOAL_MS ? '  over' : ''}`);
   }
@@ -353,20 +357,22 @@ try {
     await new Promise((r) => setTimeout(r, 200));
   }
   const all = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (only ? 0 : runs); i++) {
     const r = await coldLoad();
     all.push(r);
     console.error(`run ${i + 1}: ${Object.entries(r).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
   }
-  const keys = Object.keys(all[0]);
+  const keys = Object.keys(all[0] ?? {});
   const med = Object.fromEntries(keys.map((k) => [k, round(median(all.map((r) => r[k])))]));
-  console.error(`\nMedian of ${runs} cold loads (4× CPU${cpuOnly ? ' only' : ', 150 ms RTT, 1.6 Mbps'}):`);
-  console.error(`  splash painted          ${med.splash_ms} ms after navigation (budget 1000)`);
-  console.error(`  sign-in form ready      ${med.form_nav_ms} ms after navigation (goal ${cpuOnly ? 2100 : 2300})`);
-  console.error(`  sign-in form ready      ${med.form_ms} ms after the 2 s splash (budget 300)`);
-  console.error(`  counters shown          ${med.counters_ms} ms after tapping "Sign in" (budget 1200)`);
-  console.error(`  JavaScript to the form  ${med.signin_js_kb} KB over the wire`);
-  console.error(`  JavaScript to counters  ${med.home_js_kb} KB over the wire`);
+  if (all.length) {
+    console.error(`\nMedian of ${runs} cold loads (4× CPU${cpuOnly ? ' only' : ', 150 ms RTT, 1.6 Mbps'}):`);
+    console.error(`  splash painted          ${med.splash_ms} ms after navigation (budget 1000)`);
+    console.error(`  sign-in form ready      ${med.form_nav_ms} ms after navigation (goal ${cpuOnly ? 2100 : 2300})`);
+    console.error(`  sign-in form ready      ${med.form_ms} ms after the 2 s splash (budget 300)`);
+    console.error(`  counters shown          ${med.counters_ms} ms after tapping "Sign in" (budget 1200)`);
+    console.error(`  JavaScript to the form  ${med.signin_js_kb} KB over the wire`);
+    console.error(`  JavaScript to counters  ${med.home_js_kb} KB over the wire`);
+  }
   const screens = screensToo ? await screenRuns() : undefined;
   const out = { dist, runs, median: med, screens, runs_detail: all.map((r) => Object.fromEntries(keys.map((k) => [k, round(r[k])]))) };
   console.log(JSON.stringify(out));
