@@ -1,6 +1,6 @@
 // A stack of screens over IonNav. push() resolves with what the pushed screen pops with;
 // a back button or a swipe resolves undefined.
-import { iosTransitionAnimation } from '@ionic/core/components';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { loadScreen, type ScreenArgs, type ScreenName } from '../Screens/routes';
@@ -30,8 +30,11 @@ interface Entry {
   resolve: Resolver;
 }
 
-const navOptions = (opts?: PushOptions) =>
-  opts?.transition === 'slide' ? { animationBuilder: iosTransitionAnimation } : undefined;
+// The app's own (md) transition is named too: left to Ionic, it is a dynamic import that the
+// browser may answer only after the tap's frames, which holds the first opening of a screen.
+const navOptions = (opts?: PushOptions) => ({
+  animationBuilder: opts?.transition === 'slide' ? iosTransitionAnimation : mdTransitionAnimation,
+});
 
 const page =
   (Screen: ComponentType<ScreenArgs>) =>

@@ -1,5 +1,7 @@
 // The screens opened after the sign-in or the dashboard. Kept apart from the start-up table so
 // that the code that fetches them is not part of the first load.
+import { loadScreen } from './routes';
+
 export const laterScreens = {
   SendOtp: () => import('./Authentication/SendOtp'),
   VerifyOtp: () => import('./Authentication/VerifyOtp'),
@@ -47,7 +49,7 @@ export function prefetchEach(away: () => boolean = () => false): void {
     for (const name of names) {
       do await idle();
       while (away());
-      await laterScreens[name]();
+      await loadScreen(name);
     }
   })().catch(() => {
     // Offline: each opening fetches what it needs; the next dashboard tries again.

@@ -29,13 +29,21 @@ const laterTable = (): Promise<Record<LaterName, Loader>> =>
 const loader = async (name: ScreenName): Promise<Loader> =>
   name in screens ? screens[name as keyof typeof screens] : (await laterTable())[name as LaterName];
 
+// A screen's code once it has run: a later opening takes it from here without a dynamic import,
+// whose answer the browser may hold back behind the frames of the tap.
+const ready = new Map<ScreenName, ComponentType<ScreenArgs>>();
+
 export async function loadScreen(name: ScreenName): Promise<ComponentType<ScreenArgs>> {
-  return (await (await loader(name))()).default;
+  const known = ready.get(name);
+  if (known) return known;
+  const screen = (await (await loader(name))()).default;
+  ready.set(name, screen);
+  return screen;
 }
 
 /** Fetches a screen's code now, so that opening it later waits for nothing; a failure is left to the real opening. */
 export function prefetchScreen(name: ScreenName): void {
-  void loader(name).then((l) => l()).catch(() => {});
+  void loadScreen(name).catch(() => {});
 }
 
 /** The table of the later screens, fetched while the dashboard is idle. */
