@@ -54,8 +54,20 @@ export const getAttributrValuesApi = api('get_attribute_values');
 /** Screen size in CSS pixels, recorded by the screens as they render. */
 export const screen = { deviceWidth: 390, deviceHeight: 844 };
 
-export function recordDeviceSize(): void {
-  if (typeof window === 'undefined') return;
+function readDeviceSize(): void {
   screen.deviceWidth = window.innerWidth || screen.deviceWidth;
   screen.deviceHeight = window.innerHeight || screen.deviceHeight;
+}
+
+let followingSize = false;
+
+/**
+ * Read once, then kept up to date on every resize: reading the window's size while a screen
+ * renders made the browser lay out the page there and then, on every render of the screen.
+ */
+export function recordDeviceSize(): void {
+  if (typeof window === 'undefined' || followingSize) return;
+  followingSize = true;
+  readDeviceSize();
+  window.addEventListener('resize', readDeviceSize);
 }
