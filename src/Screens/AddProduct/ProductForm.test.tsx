@@ -77,4 +77,25 @@ describe('the product form body', () => {
     expect(screen.getByTestId('description-html').innerHTML).toBe('<p>Soft</p><img src="x">');
     expect(screen.getByTestId('description-button').textContent).toBe('Edit');
   });
+
+  test('on a page still coming in, what lies below the first screenful is built once the page shows, in its place', async () => {
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.append(page);
+    const s = new AddProductState(fakeNav(), { helper });
+    render(<ProductForm s={s} />, { container: page });
+    expect(screen.getByTestId('category-tree')).toBeTruthy();
+    expect(screen.queryByTestId('switch-returnable')).toBeNull();
+    expect(screen.queryByTestId('additional-info')).toBeNull();
+
+    await act(async () => page.classList.remove('ion-page-invisible'));
+    await screen.findByTestId('additional-info');
+    const order = [...page.querySelectorAll<HTMLElement>('[data-testid]')].map((el) => el.dataset.testid);
+    const at = (id: string) => order.indexOf(id);
+    expect(at('category-tree')).toBeLessThan(at('switch-returnable'));
+    expect(at('switch-returnable')).toBeLessThan(at('video-type'));
+    expect(at('video-type')).toBeLessThan(at('additional-info'));
+    expect(at('additional-info')).toBeLessThan(at('reset-all'));
+    page.remove();
+  });
 });

@@ -31,6 +31,7 @@ import {
   taxLabel,
   type ValidatedField,
 } from './ProductFormState';
+import { useShownPage } from './shownPage';
 import './ProductForm.css';
 
 type S = ProductFormState;
@@ -415,6 +416,16 @@ function Deliverability({ s }: { s: S }) {
           <CategoryRows s={s} />
         </div>
       </div>
+    </>
+  );
+}
+
+/** The switches under the category tree. */
+function DeliverySwitches({ s }: { s: S }) {
+  const t = useT();
+  const physical = !s.isDigitalType;
+  return (
+    <>
       {physical ? <SwitchRow s={s} name="returnable" label={t('Is Returnable ?')} on={s.returnableSwitchOn} /> : null}
       {physical ? <SwitchRow s={s} name="cod" label={t('Is COD allowed ?')} on={s.codSwitchOn} /> : null}
       <SwitchRow s={s} name="taxIncluded" label={t('Tax included in prices ?')} on={s.taxIncludedSwitchOn} />
@@ -564,6 +575,9 @@ export function ProductForm({ s }: { s: S }) {
   const t = useT();
   const add = s instanceof AddProductState ? s : undefined;
   const formRef = useRef<HTMLFormElement>(null);
+  // The first render draws what the first screenful shows; what lies below is built in its place
+  // once the page is on screen (so the keyboard's "next" order stays the same).
+  const below = useShownPage(formRef);
   usePrefetchedEditor();
   // A refused field may be far above the button or on its tab: bring the first one into view.
   useEffect(() => {
@@ -574,23 +588,28 @@ export function ProductForm({ s }: { s: S }) {
     <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />
       <Deliverability s={s} />
-      <MediaFields s={s} />
-      <AdditionalInfo s={s} />
-      <AppBtn
-        title={add ? t('Add Product') : t('Update Product')}
-        animation={s.buttonController}
-        onPressed={() => void s.validateAndSubmit()}
-      />
-      {add ? (
-        <div className="pf-reset-row">
-          <button type="button" className="pf-reset" onClick={() => add.resetProButton()} data-testid="reset-all">
-            {t('Reset All')}
-          </button>
-        </div>
+      {below ? (
+        <>
+          <DeliverySwitches s={s} />
+          <MediaFields s={s} />
+          <AdditionalInfo s={s} />
+          <AppBtn
+            title={add ? t('Add Product') : t('Update Product')}
+            animation={s.buttonController}
+            onPressed={() => void s.validateAndSubmit()}
+          />
+          {add ? (
+            <div className="pf-reset-row">
+              <button type="button" className="pf-reset" onClick={() => add.resetProButton()} data-testid="reset-all">
+                {t('Reset All')}
+              </button>
+            </div>
+          ) : null}
+          <div style={{ height: 30 }} />
+          <DetailPickers s={s} />
+          <DeliverabilityPickers s={s} />
+        </>
       ) : null}
-      <div style={{ height: 30 }} />
-      <DetailPickers s={s} />
-      <DeliverabilityPickers s={s} />
     </form>
   );
 }
