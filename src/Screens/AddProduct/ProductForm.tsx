@@ -339,11 +339,15 @@ function CountrySheet({ s }: { s: S }) {
 
 // --- deliverability, category, policies ----------------------------------------------------
 
-function CategoryRows({ s }: { s: S }) {
+/** The rows the category box shows before it is scrolled (40 px each in a 200 px box). */
+const CATEGORY_ROWS_SEEN = 6;
+
+/** `all` false: only the rows the box shows unscrolled; the others follow with the rest of the form. */
+function CategoryRows({ s, all }: { s: S; all: boolean }) {
   const rows = useMemo(() => categoryRows(s.categoryList), [s.categoryList]);
   return (
     <>
-      {rows.map(({ node: c, level }, i) => (
+      {(all ? rows : rows.slice(0, CATEGORY_ROWS_SEEN)).map(({ node: c, level }, i) => (
         <button
           key={`${c.id}-${i}`}
           type="button"
@@ -375,7 +379,7 @@ function SwitchRow({ s, name, label, on }: { s: S; name: SwitchName; label: stri
   );
 }
 
-function Deliverability({ s }: { s: S }) {
+function Deliverability({ s, below }: { s: S; below: boolean }) {
   const t = useT();
   const physical = !s.isDigitalType;
   const cityWise = session.isCityWiseDeliverability;
@@ -413,7 +417,7 @@ function Deliverability({ s }: { s: S }) {
         </div>
         <div className="pf-cat-box" data-testid="category-tree">
           <LookupStatus s={s} names={['categories']} />
-          <CategoryRows s={s} />
+          <CategoryRows s={s} all={below} />
         </div>
       </div>
     </>
@@ -587,7 +591,7 @@ export function ProductForm({ s }: { s: S }) {
   return (
     <form ref={formRef} className="pf-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="product-form">
       <DetailFields s={s} />
-      <Deliverability s={s} />
+      <Deliverability s={s} below={below} />
       {below ? (
         <>
           <DeliverySwitches s={s} />

@@ -11,9 +11,29 @@ import type { Lookup, ProductFormState } from './ProductFormState';
  * steps, which made up much of the form's first render.
  */
 export function FormIcon({ icon, className }: { icon: string; className?: string }) {
-  return <span className={className ? `pf-icon ${className}` : 'pf-icon'} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svgOf(icon) }} />;
+  // Each glyph is parsed once and copied: a category tree draws one per row.
+  return (
+    <span
+      key={icon}
+      className={className ? `pf-icon ${className}` : 'pf-icon'}
+      aria-hidden="true"
+      ref={(el) => void (el && !el.firstChild && el.append(glyph(icon)))}
+    />
+  );
 }
-const svgOf = (dataUrl: string) => decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
+
+const glyphs = new Map<string, Element>();
+
+function glyph(dataUrl: string): Node {
+  let svg = glyphs.get(dataUrl);
+  if (!svg) {
+    const t = document.createElement('template');
+    t.innerHTML = decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    svg = t.content.firstElementChild!;
+    glyphs.set(dataUrl, svg);
+  }
+  return svg.cloneNode(true);
+}
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
 export function FieldRow(props: {
