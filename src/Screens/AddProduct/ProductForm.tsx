@@ -610,10 +610,11 @@ export function ProductForm({ s }: { s: S }) {
             </div>
           ) : null}
           <div style={{ height: 30 }} />
-          <DetailPickers s={s} />
-          <DeliverabilityPickers s={s} />
         </>
       ) : null}
+      {/* Drawn from the start (closed, they draw nothing): a choice box above answers at once. */}
+      <DetailPickers s={s} />
+      <DeliverabilityPickers s={s} />
     </form>
   );
 }
