@@ -241,6 +241,9 @@ const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 /** Taps `tap` and waits for `sel` (an input with a value when `filled`); the time in between. */
 async function open(page, tap, sel, filled = false) {
   await page.evaluate(([s, f]) => window.__opening(s, f), [sel, filled]);
+  // Playwright sets up its polling script in the page at the first waitForFunction (about 50 ms
+  // of the page's time at 4× CPU): done before the tap, so that it does not count as the opening.
+  await page.waitForFunction(() => true);
   await tap();
   await page.waitForFunction(() => window.__open.done !== undefined, null, { timeout: 30_000, polling: 50 });
   const o = await page.evaluate(() => window.__open);
