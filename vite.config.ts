@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => ({
       // What the start-up and the sign-in screen fetch on their own, one after another otherwise:
       // the preference store's plugin code, Ionic's start-up helpers, the reachability test
       // that sign-in and the dashboard run first, the sign-in screen with its translation
-      // table, picture and fonts.
+      // table and picture (its fonts are asked for by the app's code: see theme/fontPreload.ts).
       modules: [
         /node_modules\/@capacitor\/core\/dist\/index\.js$/,
         /node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
@@ -22,7 +22,6 @@ export default defineConfig(({ mode }) => ({
         ['lib/Language/en.json', 'fetch'],
         ['assets/images/homelogo.svg', 'image'],
       ],
-      fonts: ['open-sans-latin-400-normal', 'open-sans-latin-700-normal'],
     }),
     // The demo build is served over the network by the stand-in; the app build is read from the
     // phone's own storage, where compressed copies would only take room.

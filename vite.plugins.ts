@@ -144,7 +144,7 @@ export function perComponentModules(): Plugin {
 // ---------------------------------------------------------------------------------------------
 // index.html: the splash pictures inline, the stylesheet off the first paint, and preload links for what the start-up fetches by
 // itself (plugin code, Ionic's start-up helpers, the sign-in screen, its translation table and
-// fonts) so that they come with the entry instead of one round trip after another.
+// picture) so that they come with the entry instead of one round trip after another.
 
 export interface StartupOptions {
   /** Modules whose chunks (with their static imports) the start-up needs. */
@@ -153,8 +153,6 @@ export interface StartupOptions {
   dynamicImportsOf: RegExp[];
   /** Other files to preload: [path under the output, `as`, type]. */
   files: [string, 'fetch' | 'font' | 'image', string?][];
-  /** Fonts by file name start (the hashed name is found in the output). */
-  fonts: string[];
 }
 
 export function startupHtml(opts: StartupOptions): Plugin {
@@ -211,10 +209,6 @@ export function startupHtml(opts: StartupOptions): Plugin {
           // Pictures are fetched without CORS; a preload only serves a request of the same mode.
           const cors = as === 'image' ? '' : ' crossorigin';
           links.push(`<link rel="preload" href="${base}${path}" as="${as}"${type ? ` type="${type}"` : ''}${cors}>`);
-        }
-        for (const font of opts.fonts) {
-          const f = Object.keys(bundle).find((k) => k.startsWith(`assets/${font}-`) && k.endsWith('.woff2'));
-          if (f) links.push(`<link rel="preload" href="${base}${f}" as="font" type="font/woff2" crossorigin>`);
         }
         html.source = String(html.source)
           .replace('</head>', `    ${links.join('\n    ')}\n  </head>`)

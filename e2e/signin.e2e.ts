@@ -10,13 +10,13 @@ async function fields() {
 }
 
 describe('sign-in', () => {
-  test('the splash gives way to sign-in 2 seconds after the page first painted it', async () => {
+  test('the splash gives way to sign-in 2 seconds after the page started', async () => {
     const { page } = phone;
     await page.clock.install();
     await page.goto(standinUrl() + '/');
     await page.getByTestId('splash').waitFor();
     await shot(page, 'splash');
-    const left = await page.evaluate(() => (window.__splashPaintedAt ?? 0) + 2000 - performance.now());
+    const left = await page.evaluate(() => 2000 - performance.now());
     expect(left).toBeGreaterThan(300);
     await page.clock.runFor(left - 300);
     // The sign-in is built under the splash, which still covers it.

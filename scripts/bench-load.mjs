@@ -11,8 +11,8 @@
 //   splash_ms     navigation → the splash logo painted
 //   form_nav_ms   navigation → the sign-in button visible and not covered
 //   form_ms       the 2 s splash timer's end → the sign-in button visible and not covered
-//                 (the timer starts at the page's first frame, or for older builds when the
-//                 app's splash is mounted)
+//                 (the timer starts at navigation; builds that started it at their first frame
+//                 say when in window.__splashPaintedAt)
 //   counters_ms   tap on "Sign in" (tapped as soon as the form is ready) → a counter badge with
 //                 its number visible on the dashboard
 //   signin_js_kb  JavaScript over the wire until the form is ready (as served, compressed or not;
@@ -159,7 +159,7 @@ async function coldLoad() {
     await page.locator('.login-card .app-btn').click();
     await page.waitForFunction(() => window.__bench?.counters !== undefined, null, { timeout: 60_000, polling: 50 });
     const m = await marks();
-    const splashStart = (await page.evaluate(() => window.__splashPaintedAt)) ?? m.splashMounted;
+    const splashStart = (await page.evaluate(() => window.__splashPaintedAt)) ?? 0;
     const t0 = await navStart;
     if (verbose) {
       console.error(`  marks: ${JSON.stringify(m)}`);
@@ -241,6 +241,9 @@ const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 /** Taps `tap` and waits for `sel` (an input with a value when `filled`); the time in between. */
 async function open(page, tap, sel, filled = false) {
   await page.evaluate(([s, f]) => window.__opening(s, f), [sel, filled]);
+  // Playwright sets up its polling script in the page at the first waitForFunction (about 50 ms
+  // of the page's time at 4× CPU): done before the tap, so that it does not count as the opening.
+  await page.waitForFunction(() => true);
   await tap();
   await page.waitForFunction(() => window.__open.done !== undefined, null, { timeout: 30_000, polling: 50 });
   const o = await page.evaluate(() => window.__open);

@@ -36,3 +36,20 @@ test('after a full forward run the reverse takes 2 s and the button grows back o
   expect(a.width).toBe(280);
   expect(a.busy).toBe(false);
 });
+
+test('listeners hear the button change, not every tick of the unchanged 1.7 s', async () => {
+  vi.useFakeTimers();
+  screen.deviceWidth = 400;
+  const a = new ButtonAnimation();
+  const heard = vi.fn();
+  a.subscribe(heard);
+  void a.forward();
+  await vi.advanceTimersByTimeAsync(400);
+  const whileShrinking = heard.mock.calls.length;
+  expect(whileShrinking).toBeGreaterThan(10);
+  await vi.advanceTimersByTimeAsync(1500);
+  expect(heard.mock.calls.length).toBe(whileShrinking);
+  await vi.advanceTimersByTimeAsync(200);
+  // The run's end is told once more (whoever waits on it redraws).
+  expect(heard.mock.calls.length).toBe(whileShrinking + 1);
+});

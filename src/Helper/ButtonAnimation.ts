@@ -46,8 +46,11 @@ export class ButtonAnimation {
       this.settle = resolve;
       const tick = () => {
         const p = duration === 0 ? 1 : Math.min((Date.now() - start) / duration, 1);
+        const drawn = this.width;
         this.value = from + (target - from) * p;
-        this.emit();
+        // Past the shrinking part the button looks the same for 1.7 s: its screen is not redrawn
+        // 60 times a second meanwhile (that held up the request's answer and the next screen).
+        if (this.width !== drawn || p >= 1) this.emit();
         if (p >= 1) {
           this.timer = undefined;
           this.settle = undefined;

@@ -1,5 +1,6 @@
 // The screens opened after the sign-in or the dashboard. Kept apart from the start-up table so
 // that the code that fetches them is not part of the first load.
+import { session } from '../Helper/Session';
 import { loadScreen } from './routes';
 
 export const laterScreens = {
@@ -35,6 +36,16 @@ const FIRST: LaterName[] = ['ProductList', 'OrderList', 'AddProduct', 'EditProdu
 let prefetching = false;
 
 /**
+ * The font subsets for the store's currency sign (₹ lies outside basic Latin): fetched on the first
+ * list or form that shows a price, their arrival laid that screen's text out a second time.
+ */
+function warmFonts(): void {
+  const text = session.sessionCurrency;
+  if (!text || typeof document === 'undefined' || !document.fonts?.load) return;
+  for (const weight of [400, 700]) void document.fonts.load(`${weight} 16px opensans`, text).catch(() => {});
+}
+
+/**
  * Each screen's code, one screen per idle moment so that no long task holds the dashboard; it
  * waits while `away()` (another screen is open, where its evaluation would be in the way).
  */
@@ -46,6 +57,8 @@ export function prefetchEach(away: () => boolean = () => false): void {
   const idle = () => new Promise<void>((r) => void requestIdleCallback(() => r(), { timeout: 5000 }));
   const names = [...FIRST, ...(Object.keys(laterScreens) as LaterName[]).filter((n) => !FIRST.includes(n))];
   void (async () => {
+    await idle();
+    warmFonts();
     for (const name of names) {
       do await idle();
       while (away());

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { memo } from 'react';
 import { useNav } from '../../Helper/Navigation';
@@ -14,6 +14,7 @@ import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import { StateBrandsList } from './BrandsListState';
 import './BrandsList.css';
+import { Glyph } from '../Widgets/Glyph';
 
 /** The placeholder until the picture arrives; the error picture when it cannot be loaded. */
 function BrandImage({ src }: { src: string | undefined }) {
@@ -53,7 +54,7 @@ export const BrandCell = memo(function BrandCell({ brand, onOpen, onDelete }: Ce
         data-testid="delete"
         onClick={() => onDelete(brand)}
       >
-        <IonIcon icon={trash} aria-hidden="true" />
+        <Glyph icon={trash} />
       </button>
       <div className="brand-name" data-testid="name">
         <StoreText>{name}</StoreText>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonContent, IonInput, IonSelect, IonSelectOption, IonSpinner, IonTextarea } from '@ionic/react';
 import { chatbubbleEllipsesOutline, createOutline } from 'ionicons/icons';
 import { memo, useCallback, useRef } from 'react';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
@@ -15,6 +15,7 @@ import { NoInternet } from '../Widgets/NoInternet';
 import { shimmer } from '../Widgets/Shimmer';
 import { CustomerSupportState, statusChip } from './CustomerSupportState';
 import './CustomerSupport.css';
+import { Glyph } from '../Widgets/Glyph';
 
 interface CardProps {
   ticket: Model;
@@ -59,7 +60,7 @@ const TicketCard = memo(function TicketCard({ ticket, canEdit, onEdit, onChat }:
               onEdit(ticket);
             }}
           >
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <Glyph icon={createOutline} />
             {t('Edit')}
           </button>
         ) : null}
@@ -72,7 +73,7 @@ const TicketCard = memo(function TicketCard({ ticket, canEdit, onEdit, onChat }:
             onChat(ticket);
           }}
         >
-          <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
+          <Glyph icon={chatbubbleEllipsesOutline} />
           {t('CHAT')}
         </button>
       </div>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline, callOutline, cashOutline, documentTextOutline, person } from 'ionicons/icons';
 import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { StoreText } from '../Widgets/StoreText';
 import type { CashCollectionModel } from '../../Model/Person';
+import { Glyph } from '../Widgets/Glyph';
 
 /** One ledger entry: "Collected" by the store (green) or "Received" from a customer (orange). */
 export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollectionModel }) {
@@ -21,22 +21,22 @@ export const CashCard = memo(function CashCard({ entry: e }: { entry: CashCollec
       <div className="person-divider" />
       <div className="card-row person-row">
         <span className="cash-name cut-value">
-          <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(e.name ?? '')}</StoreText>
+          <Glyph icon={person} /> <StoreText>{capitalize(e.name ?? '')}</StoreText>
         </span>
         <span className="cash-date cut-value">
-          <IonIcon icon={calendarOutline} aria-hidden="true" /> <StoreText>{e.date ?? ''}</StoreText>
+          <Glyph icon={calendarOutline} /> <StoreText>{e.date ?? ''}</StoreText>
         </span>
       </div>
       <div className="card-row person-row">
         <span>
-          <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Amount')}: <b><StoreText>{e.amount ?? ''}</StoreText></b>
+          <Glyph icon={cashOutline} /> {t('Amount')}: <b><StoreText>{e.amount ?? ''}</StoreText></b>
         </span>
         <span className="cash-mobile cut-value">
-          <IonIcon icon={callOutline} aria-hidden="true" /> <StoreText>{e.mobile ?? ''}</StoreText>
+          <Glyph icon={callOutline} /> <StoreText>{e.mobile ?? ''}</StoreText>
         </span>
       </div>
       <p className="cash-message">
-        <IonIcon icon={documentTextOutline} aria-hidden="true" /> {t('Message')}: <StoreText>{e.message ?? ''}</StoreText>
+        <Glyph icon={documentTextOutline} /> {t('Message')}: <StoreText>{e.message ?? ''}</StoreText>
       </p>
     </article>
   );

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { cash, receipt } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { useT } from '../../Localization/Demo_Localization';
 import { StoreText } from '../Widgets/StoreText';
 import type { PersonModel } from '../../Model/Person';
 import { addressLine, holdsCash } from './deliveryBoyFields';
+import { Glyph } from '../Widgets/Glyph';
 
 interface Props {
   person: PersonModel;
@@ -72,7 +72,7 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
                 aria-label={t('Collect Cash')}
                 onClick={() => onCollect(p)}
               >
-                <IonIcon icon={cash} aria-hidden="true" />
+                <Glyph icon={cash} />
               </button>
             ) : null}
             <button
@@ -82,7 +82,7 @@ export const PersonCard = memo(function PersonCard({ person: p, isDeliveryBoy, o
               aria-label={t('Old Transactions')}
               onClick={() => onOldTransactions(p)}
             >
-              <IonIcon icon={receipt} aria-hidden="true" />
+              <Glyph icon={receipt} />
             </button>
           </span>
         </div>

@@ -81,6 +81,8 @@ export class HomeState extends ScreenState {
   private statsRun: Promise<void> | undefined;
   /** Called as the start's statistics request is sent. */
   private statsSent: (() => void) | undefined;
+  /** The stored token's read: every request waits for it. */
+  private tokenRead: Promise<void> = Promise.resolve();
 
   constructor(deps: HomeDeps) {
     super();
@@ -108,11 +110,13 @@ export class HomeState extends ScreenState {
    * its way, without waiting for its answer.
    */
   async start(): Promise<void> {
-    await this.getTokenFromLocal();
-    if (!this.mounted) return;
-    (this.deps.push ?? pushStarter).startPush(this.nav);
+    // The counters' own reads run beside the token's; their request waits for it.
+    this.tokenRead = this.getTokenFromLocal();
     const sent = new Promise<void>((r) => (this.statsSent = r));
     const stats = this.getStatics();
+    await this.tokenRead;
+    if (!this.mounted) return;
+    (this.deps.push ?? pushStarter).startPush(this.nav);
     // The later screens' code follows the counters, so that it does not hold them up.
     void stats.finally(() => import('../laterScreens').then((m) => m.prefetchEach(() => this.nav.canGoBack()), () => {}));
     await Promise.race([sent, stats]);
@@ -144,6 +148,8 @@ export class HomeState extends ScreenState {
     }
     session.sessionUserId = await userId;
     session.sessionUserName = await userName;
+    await this.tokenRead;
+    if (!this.mounted) return;
 
     let json: Record<string, unknown>;
     try {

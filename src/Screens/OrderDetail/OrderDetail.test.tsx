@@ -19,6 +19,8 @@ function show(over: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
+  // jsdom lacks it; the opened select scrolls its chosen option into view.
+  Element.prototype.scrollIntoView ??= () => {};
   session.sessionCurrency = '₹';
   session.canUpdateOrders = true;
 });
@@ -89,6 +91,11 @@ describe('sections', () => {
 
   test('the order\'s status list offers the narrowed statuses with the current one chosen', async () => {
     show({ payment_method: 'Bank Transfer', is_local_pickup: '0', active_status: 'shipped' });
+    // The select is built at the picker's first tap; until then the picker names its value.
+    expect(document.querySelector('ion-select')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Update Status, Shipped' })).toHaveAttribute('aria-haspopup', 'dialog');
+    await userEvent.setup().click(screen.getByTestId('order-status'));
+    await waitFor(() => expect(screen.getByTestId('order-status').tagName).toBe('ION-SELECT'));
     const select = screen.getByTestId('order-status') as HTMLIonSelectElement;
     await waitFor(() => expect(select.querySelectorAll('ion-select-option')).toHaveLength(6));
     expect([...select.querySelectorAll('ion-select-option')].map((o) => o.textContent)).toEqual([

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { call, chatbubbleEllipses, close, locationOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { capitalize, session } from '../../Helper/Session';
@@ -17,6 +17,7 @@ import { ItemMailRow, MailFabs, SendMailButton } from './MailActions';
 import { orderMailState } from './orderMails';
 import { BankProofCard } from './Receipts';
 import { StateOrder } from './StateOrder';
+import { prefetchPickers } from './StatusPicker';
 import { DelBoyDialog, ItemStatusRow, OrderStatusControls, OtpDialog } from './StatusControls';
 import './OrderDetail.css';
 
@@ -224,6 +225,7 @@ export default function OrderDetail(props: ScreenArgs) {
   const nav = useNav();
   const s = useScreenState(() => new StateOrder(model, nav, onChanged));
   recordDeviceSize();
+  useEffect(() => prefetchPickers(), []);
   const order = s.model;
 
   return (

@@ -1,11 +1,12 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import { IconButton } from '../Widgets/IconButton';
-import { selectPopoverOptions } from '../Widgets/selectPopover';
 import type { BankProof } from './bankProof';
 import { RECEIPT_STATUS_LIST } from './statusChoices';
+import { StatusPicker } from './StatusPicker';
 import './sections.css';
+
+const RECEIPT_OPTIONS = RECEIPT_STATUS_LIST.map((label) => ({ value: label, text: label }));
 
 /** The receipts card of a bank-transfer order. */
 export function BankProofCard({ r }: { r: BankProof }) {
@@ -29,27 +30,18 @@ export function BankProofCard({ r }: { r: BankProof }) {
         </div>
       ))}
       {receipts.length > 0 ? (
-        <IonSelect
-          key={r.revision}
-          className="status-select receipt-status"
-          data-testid="receipt-status"
-          interface="popover"
-          interfaceOptions={selectPopoverOptions(t('Bank Transfer Status'))}
-          fill="outline"
-          aria-label={t('Bank Transfer Status')}
+        <StatusPicker
+          resetKey={r.revision}
+          className="receipt-status"
+          testId="receipt-status"
+          label={t('Bank Transfer Status')}
           placeholder={r.shownIsUnknown ? t('Unknown') : t('Pending')}
           value={r.shownLabel ?? null}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string' && v !== r.shownLabel) void r.chooseStatus(v);
+          options={RECEIPT_OPTIONS}
+          onChange={(v) => {
+            if (v !== r.shownLabel) void r.chooseStatus(v);
           }}
-        >
-          {RECEIPT_STATUS_LIST.map((label) => (
-            <IonSelectOption key={label} value={label}>
-              {label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        />
       ) : null}
     </div>
   );

@@ -70,17 +70,13 @@ export class StateOrder extends ScreenState {
     private readonly reloadDelBoys: () => Promise<DelBoysOutcome> = () => loadDelBoys(),
   ) {
     super();
-  }
-
-  initState(): void {
-    const order = this.model;
-    for (const item of order.order_items) item.selectedStatus = item.active_status;
+    // Set before the view's first drawing, which then needs no second one at mount; nothing
+    // here asks the store.
+    for (const item of model.order_items) item.selectedStatus = item.active_status;
     this.delBoyChoices = [...this.delBoys()];
     this.selectOrderDelBoy();
-    this.statusList = narrowedStatusList(order);
-    this.chosenStatus = order.activeStatus;
-    // The view drew once before this ran.
-    this.setState();
+    this.statusList = narrowedStatusList(model);
+    this.chosenStatus = model.activeStatus;
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { caretDown, search, send } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import { StoreText } from '../Widgets/StoreText';
@@ -6,7 +6,7 @@ import type { OrderItem } from '../../Model/Order_Model';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
 import { LoadFailed, showCircularProgress } from '../Widgets/Common';
 import { IconButton } from '../Widgets/IconButton';
-import { selectPopoverOptions } from '../Widgets/selectPopover';
+import { StatusPicker } from './StatusPicker';
 import type { StateOrder } from './StateOrder';
 import '../OrderList/ordersDialog.css';
 import { choicesFor, isDigital, statusLabel, type Choices } from './statusChoices';
@@ -14,26 +14,14 @@ import { choicesFor, isDigital, statusLabel, type Choices } from './statusChoice
 function StatusSelect({ choices, onChange, testId }: { choices: Choices; onChange: (v: string) => void; testId: string }) {
   const t = useT();
   return (
-    <IonSelect
-      className="status-select"
-      data-testid={testId}
-      interface="popover"
-      interfaceOptions={selectPopoverOptions(t('Update Status'))}
-      fill="outline"
-      aria-label={t('Update Status')}
+    <StatusPicker
+      testId={testId}
+      label={t('Update Status')}
       placeholder={t('Update Status')}
       value={choices.value ?? null}
-      onIonChange={(e) => {
-        const v = e.detail.value;
-        if (typeof v === 'string') onChange(v);
-      }}
-    >
-      {choices.values.map((v) => (
-        <IonSelectOption key={v} value={v}>
-          {statusLabel(v)}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      options={choices.values.map((v) => ({ value: v, text: statusLabel(v) }))}
+      onChange={onChange}
+    />
   );
 }
 

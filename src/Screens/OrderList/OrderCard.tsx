@@ -1,10 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { call, person } from 'ionicons/icons';
 import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Order_Model } from '../../Model/Order_Model';
+import { Glyph } from '../Widgets/Glyph';
 import { StoreText } from '../Widgets/StoreText';
+import './OrderCard.css';
 
 /** The status chip's colour by the order's own status; each dark enough for its white text. */
 export function statusColor(status: string | undefined): string {
@@ -58,11 +59,11 @@ export const OrderCard = memo(function OrderCard({ order, status, currency, onOp
       <div className="order-card-divider" />
       <div className="order-card-row">
         <span className="order-customer cut-value">
-          <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(order.customerName)}</StoreText>
+          <Glyph icon={person} /> <StoreText>{capitalize(order.customerName)}</StoreText>
         </span>
         {order.mobile ? (
           <button type="button" className="order-link" onClick={stop(onCall)}>
-            <IonIcon icon={call} aria-hidden="true" /> <StoreText className="link-text">{order.mobile}</StoreText>
+            <Glyph icon={call} /> <StoreText className="link-text">{order.mobile}</StoreText>
           </button>
         ) : null}
       </div>

@@ -5,6 +5,7 @@ import { arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { useBackButtonClose } from '../Widgets/ModalLayer';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
+import { Glyph } from '../Widgets/Glyph';
 import { StoreText } from '../Widgets/StoreText';
 import { AppDialog } from '../Widgets/AppDialog';
 import { BottomSheet } from '../Widgets/BottomSheet';
@@ -88,7 +89,7 @@ export function ListMenu({ s }: { s: CatalogueListState }) {
         data-testid="list-menu"
         onClick={() => s.toggleMenu()}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <Glyph icon={ellipsisVertical} />
       </button>
       {s.menuOpen ? (
         <>

@@ -1,5 +1,4 @@
 // The rows and grid cells of the product list, and the pieces the search and stock rows share.
-import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { screen } from '../../Helper/String';
@@ -7,6 +6,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import { StoreText } from '../Widgets/StoreText';
 import type { Product } from '../../Model/Product';
 import { erroWidget } from '../Widgets/Common';
+import { Glyph } from '../Widgets/Glyph';
 import { NetworkImage } from '../Widgets/NetworkImage';
 import { priceOf, selectedVariant, stockTypeLabel } from './productFields';
 
@@ -87,7 +87,7 @@ function DeleteButton({ product, onDelete }: { product: Product; onDelete: (p: P
       data-testid="delete"
       onClick={() => onDelete(product)}
     >
-      <IonIcon icon={trash} aria-hidden="true" />
+      <Glyph icon={trash} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { add, filterOutline, gridOutline, listOutline, search } from 'ionicons/icons';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
@@ -6,6 +6,7 @@ import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { ConfirmDialog } from '../Widgets/ConfirmDialog';
 import { BackCard } from '../Widgets/Common';
+import { Glyph } from '../Widgets/Glyph';
 import { shimmer2 } from '../Widgets/Shimmer';
 import { CatalogueBody } from './CatalogueBody';
 import { FilterSheet, ListMenu, SortDialog, StockFilterDialog } from './CatalogueDialogs';
@@ -46,10 +47,10 @@ function Header({ s }: { s: StateProduct }) {
         <IonTitle className="app-bar-title">{t('Products')}</IonTitle>
         <IonButtons slot="end">
           <button type="button" className="bar-action" aria-label={t('Stock Filter')} onClick={() => s.openStockFilter()}>
-            <IonIcon icon={filterOutline} aria-hidden="true" />
+            <Glyph icon={filterOutline} />
           </button>
           <button type="button" className="bar-action" aria-label={t('Search')} onClick={() => s.openSearch()}>
-            <IonIcon icon={search} aria-hidden="true" />
+            <Glyph icon={search} />
           </button>
           <button
             type="button"
@@ -58,7 +59,7 @@ function Header({ s }: { s: StateProduct }) {
             aria-label={s.isListView ? t('Show as grid') : t('Show as list')}
             onClick={() => s.toggleView()}
           >
-            <IonIcon icon={s.isListView ? gridOutline : listOutline} aria-hidden="true" />
+            <Glyph icon={s.isListView ? gridOutline : listOutline} />
           </button>
           <ListMenu s={s} />
         </IonButtons>
@@ -87,7 +88,7 @@ function Fab({ s }: { s: StateProduct }) {
       data-testid="add-product"
       onClick={() => void s.openAdd()}
     >
-      <IonIcon icon={add} aria-hidden="true" />
+      <Glyph icon={add} />
       {s.isFabExtended ? <span>{t('ADD NEW PRODUCT')}</span> : null}
     </button>
   );

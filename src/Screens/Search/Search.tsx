@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { memo } from 'react';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
@@ -8,6 +8,7 @@ import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import type { Product } from '../../Model/Product';
 import { BackCard, EmptyText, showCircularProgress } from '../Widgets/Common';
+import { Glyph } from '../Widgets/Glyph';
 import { ListEnd } from '../Widgets/ListEnd';
 import { SearchField } from '../Widgets/SearchBar';
 import { NoInternet } from '../Widgets/NoInternet';
@@ -51,7 +52,7 @@ const SearchRow = memo(function SearchRow({
     <ProductRowFrame product={product} currency={currency} onOpen={onOpen}>
       <AttributeRows product={product} />
       <div className="rating-row">
-        <IonIcon icon={star} aria-hidden="true" />
+        <Glyph icon={star} />
         {' '}
         <StoreText>{`${product.rating ?? ''} (${product.no_of_ratings ?? ''})`}</StoreText>
       </div>

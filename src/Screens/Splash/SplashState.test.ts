@@ -38,24 +38,24 @@ describe('store settings', () => {
 });
 
 describe('splash', () => {
-  /** A splash whose page painted `paintedAgo` ms before this view was made. */
-  function splash(signedIn: boolean, paintedAgo = 0) {
+  /** A splash whose page started `startedAgo` ms before this view was made. */
+  function splash(signedIn: boolean, startedAgo = 0) {
     vi.useFakeTimers();
     const p = installTestPlatform(signedIn ? { [PREF_IS_LOGIN]: true } : {});
     fakeFetch({ get_settings: () => new Promise<Response>(() => {}) });
     const nav = fakeNav();
     const done = vi.fn();
-    const shownAt = Date.now() - paintedAgo;
+    const shownAt = Date.now() - startedAgo;
     new SplashState(nav, done, { shownAt, now: () => Date.now() }).mount();
     return { p, nav, done };
   }
 
   test.each([
-    ['from the mount when the page painted just now', 0, 2000],
-    ['from the first paint, not from the mount', 1500, 500],
-    ['at once when the page painted over 2 s ago', 2500, 0],
-  ])('the 2 seconds count %s', async (_, paintedAgo, left) => {
-    const { done } = splash(false, paintedAgo);
+    ['from the mount when the page started just now', 0, 2000],
+    ['from the page start, not from the mount', 1500, 500],
+    ['at once when the page started over 2 s ago', 2500, 0],
+  ])('the 2 seconds count %s', async (_, startedAgo, left) => {
+    const { done } = splash(false, startedAgo);
     if (left > 0) {
       await vi.advanceTimersByTimeAsync(left - 1);
       expect(done).not.toHaveBeenCalled();

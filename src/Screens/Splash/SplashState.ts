@@ -5,7 +5,6 @@ import { getSettingApi } from '../../Helper/String';
 import { ScreenState } from '../../Helper/ScreenState';
 import { platform } from '../../platform';
 import { prefetchScreen } from '../routes';
-import { splashShownAt } from './bootSplash';
 
 export const SPLASH_MS = 2000;
 
@@ -35,7 +34,9 @@ export interface SplashClock {
   now: () => number;
 }
 
-const pageClock = (): SplashClock => ({ shownAt: splashShownAt(), now: () => performance.now() });
+// On the phone, Android's launch splash draws the same picture from the app's start, before the
+// web view loads anything: the splash has been on screen since the page's start (time 0).
+const pageClock = (): SplashClock => ({ shownAt: 0, now: () => performance.now() });
 
 /**
  * The splash lies over the navigation. The sign-in screen is built under it at once, so that the
@@ -61,7 +62,7 @@ export class SplashState extends ScreenState {
     // The dashboard comes next, now or after the sign-in: its code is fetched while the splash
     // waits, once the sign-in screen is in place (its code would hold that up).
     void this.under.then(() => prefetchScreen('Home'));
-    // The page has shown the splash since its first paint, long before this view was made.
+    // The splash has shown since the page started, long before this view was made.
     const left = Math.max(0, SPLASH_MS - (this.clock.now() - this.clock.shownAt));
     this.timer = setTimeout(() => void this.navigationPage(), left);
   }

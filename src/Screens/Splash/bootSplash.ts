@@ -4,21 +4,6 @@
 export const BOOT_SPLASH_ID = 'boot-splash';
 const GIVE_UP_MS = 3000;
 
-declare global {
-  interface Window {
-    /** Set by index.html in the frame that first paints its splash (performance.now() time). */
-    __splashPaintedAt?: number;
-  }
-}
-
-/**
- * When the administrator first saw the splash, on the performance.now() clock: the page's first
- * paint, or the navigation start (0) when the page could not tell.
- */
-export function splashShownAt(win: Window = window): number {
-  return win.__splashPaintedAt ?? 0;
-}
-
 /**
  * The app's stylesheet is loaded without holding up the page's first paint (the splash needs
  * none of it); the app starts drawing once it applies, so no screen shows unstyled.

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { cashOutline, cubeOutline, person, pricetagOutline, walletOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { capitalize } from '../../Helper/Session';
@@ -6,6 +5,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import { StoreText } from '../Widgets/StoreText';
 import type { TrackingDetails } from '../../Model/Person';
 import { statusName, type StatusName } from './returnFields';
+import { Glyph } from '../Widgets/Glyph';
 
 
 interface Props {
@@ -37,31 +37,31 @@ export const ReturnCard = memo(function ReturnCard({ request: r, currency, onOpe
       <StoreText className="return-product">{capitalize(r.product_name ?? '')}</StoreText>
       <span className="card-row return-row return-customer">
         <span className="cut-value">
-          <IonIcon icon={person} aria-hidden="true" /> <StoreText>{capitalize(r.user_name ?? '')}</StoreText>
+          <Glyph icon={person} /> <StoreText>{capitalize(r.user_name ?? '')}</StoreText>
         </span>
       </span>
       <span className="card-row return-row">
         <span>
-          <IonIcon icon={cubeOutline} aria-hidden="true" /> {t('Quantity')}
+          <Glyph icon={cubeOutline} /> {t('Quantity')}
         </span>
         <StoreText>{r.quantity ?? ''}</StoreText>
       </span>
       <span className="card-row return-row">
         <span>
-          <IonIcon icon={pricetagOutline} aria-hidden="true" /> {t('Price')}:
+          <Glyph icon={pricetagOutline} /> {t('Price')}:
         </span>
         <StoreText>{money(r.price)}</StoreText>
       </span>
       {r.discounted_price ? (
         <span className="card-row return-row">
           <span>
-            <IonIcon icon={walletOutline} aria-hidden="true" /> {t('Discount Price')}: <StoreText>{capitalize(r.discounted_price)}</StoreText>
+            <Glyph icon={walletOutline} /> {t('Discount Price')}: <StoreText>{capitalize(r.discounted_price)}</StoreText>
           </span>
         </span>
       ) : null}
       <span className="card-row return-row return-total">
         <span>
-          <IonIcon icon={cashOutline} aria-hidden="true" /> {t('Subtotal')}:
+          <Glyph icon={cashOutline} /> {t('Subtotal')}:
         </span>
         <StoreText>{money(r.sub_total)}</StoreText>
       </span>
