@@ -11,7 +11,8 @@ import { screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
 import { usePrefetchedEditor } from '../ProductDescription/richEditor';
 import { AppDialog, DialogButton } from '../Widgets/AppDialog';
-import { FormIcon, LookupStatus, TabChoiceDialog } from './tabParts';
+import { Glyph } from '../Widgets/Glyph';
+import { LookupStatus, TabChoiceDialog } from './tabParts';
 import { erroWidget } from '../Widgets/Common';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { LocationSelectorWidget } from '../Widgets/LocationSelectorWidget';
@@ -58,7 +59,7 @@ function ChoiceBox({ text, onTap, testId, label, muted }: { text: string; onTap:
   return (
     <button type="button" className={`pf-choice ${muted ? 'is-muted' : ''}`} onClick={onTap} data-testid={testId} aria-label={label}>
       <StoreText className="pf-choice-text">{text}</StoreText>
-      <FormIcon icon={caretDown} />
+      <Glyph icon={caretDown} className="pf-icon" />
     </button>
   );
 }
@@ -66,7 +67,7 @@ function ChoiceBox({ text, onTap, testId, label, muted }: { text: string; onTap:
 function ClearButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <button type="button" className="pf-clear" onClick={onTap} aria-label={label}>
-      <FormIcon icon={close} />
+      <Glyph icon={close} className="pf-icon" />
     </button>
   );
 }
@@ -188,7 +189,7 @@ function DetailFields({ s }: { s: S }) {
         <button type="button" className="pf-choice" data-testid="tax-field" onClick={() => s.openDialog('taxes')}>
           <span className="pf-choice-text">{s.selectedTaxes.length === 0 ? t('Select Tax') : s.taxText()}</span>
           {s.selectedTaxes.length === 0 ? <span className="pf-choice-end">0%</span> : null}
-          <FormIcon icon={caretDown} />
+          <Glyph icon={caretDown} className="pf-icon" />
         </button>
         {s.selectedTaxes.length > 0 ? <ClearButton label={t('Select Tax')} onTap={() => s.clearTaxes()} /> : null}
       </div>
@@ -357,7 +358,7 @@ function CategoryRows({ s, all }: { s: S; all: boolean }) {
           data-level={level}
           onClick={() => s.pickCategory(c)}
         >
-          <FormIcon icon={level === 1 ? ellipse : returnDownForward} className={level === 1 ? 'pf-dot' : undefined} />
+          <Glyph icon={level === 1 ? ellipse : returnDownForward} className={level === 1 ? 'pf-icon pf-dot' : 'pf-icon'} />
           <StoreText>{c.name ?? ''}</StoreText>
         </button>
       ))}
@@ -469,7 +470,7 @@ function DeliverabilityPickers({ s }: { s: S }) {
             return (
               <button key={`${z.id}-${i}`} type="button" className={`pf-dialog-row ${on ? 'is-on' : ''}`} aria-pressed={on} onClick={() => s.toggleZipcode(z)}>
                 {z.zipcode ?? ''}
-                {on ? <FormIcon icon={checkmarkCircle} /> : null}
+                {on ? <Glyph icon={checkmarkCircle} className="pf-icon" /> : null}
               </button>
             );
           })}
@@ -534,7 +535,7 @@ function MediaFields({ s }: { s: S }) {
             <button key={`${urls[i]}-${i}`} type="button" className="pf-strip-item" aria-label={`${t('Other Images')} ${i + 1}`} onClick={() => s.removeOtherImage(i)}>
               <Picture src={urls[i] ?? ''} fallback={false} />
               <span className="pf-strip-x" aria-hidden="true">
-                <FormIcon icon={close} />
+                <Glyph icon={close} className="pf-icon" />
               </span>
             </button>
           ))}
@@ -543,7 +544,7 @@ function MediaFields({ s }: { s: S }) {
       {picks.uploadedVideoName !== '' ? (
         <div className="pf-video-name" data-testid="video-name">
           <StoreText>{picks.uploadedVideoName}</StoreText>
-          <FormIcon icon={checkmarkCircle} />
+          <Glyph icon={checkmarkCircle} className="pf-icon" />
         </div>
       ) : null}
       <div className="pf-block">

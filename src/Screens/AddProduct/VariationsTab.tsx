@@ -6,7 +6,8 @@ import { useT } from '../../Localization/Demo_Localization';
 import type { Product_Varient } from '../../Model/Product';
 import { stockStatusLabel } from './generalInfo';
 import type { ProductFormState } from './ProductFormState';
-import { FieldRow, FormIcon, TabChoiceBox } from './tabParts';
+import { Glyph } from '../Widgets/Glyph';
+import { FieldRow, TabChoiceBox } from './tabParts';
 import { titleParts } from './variants';
 
 type S = ProductFormState;
@@ -47,7 +48,7 @@ function VariantBody({ s, v, index }: { s: S; v: Product_Varient; index: number 
             <button key={`${src}-${k}`} type="button" className="pf-strip-item" aria-label={`${t('Other Images')} ${k + 1}`} onClick={() => s.removeVariantImage(index, k)}>
               <img className="pf-picture" src={src} alt="" width={100} height={100} />
               <span className="pf-strip-x" aria-hidden="true">
-                <FormIcon icon={close} />
+                <Glyph icon={close} className="pf-icon" />
               </span>
             </button>
           ))}
@@ -84,10 +85,10 @@ export function VariationsTab({ s }: { s: S }) {
                     {p}
                   </span>
                 ))}
-                <FormIcon icon={expanded ? chevronUp : chevronDown} />
+                <Glyph icon={expanded ? chevronUp : chevronDown} className="pf-icon" />
               </button>
               <button type="button" className="pt-variant-remove" aria-label={`${t('Remove')} ${parts.join(', ')}`} data-testid="variant-remove" onClick={() => s.removeVariant(i)}>
-                <FormIcon icon={close} />
+                <Glyph icon={close} className="pf-icon" />
               </button>
             </div>
             {expanded ? <VariantBody s={s} v={v} index={i} /> : null}

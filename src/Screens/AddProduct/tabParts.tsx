@@ -1,39 +1,10 @@
 // Small pieces the three tabs share: field rows, choice boxes, choice dialogs and lookup states.
 import { caretDown } from 'ionicons/icons';
 import { AppDialog } from '../Widgets/AppDialog';
+import { Glyph } from '../Widgets/Glyph';
 import { StoreText, withColon } from '../Widgets/StoreText';
 import { LoadFailed, showCircularProgress } from '../Widgets/Common';
 import type { Lookup, ProductFormState } from './ProductFormState';
-
-/**
- * An ionicons glyph drawn inline. The form shows dozens of them at once (every choice box and
- * category row); as <ion-icon> each was a web component with its own shadow root and loading
- * steps, which made up much of the form's first render.
- */
-export function FormIcon({ icon, className }: { icon: string; className?: string }) {
-  // Each glyph is parsed once and copied: a category tree draws one per row.
-  return (
-    <span
-      key={icon}
-      className={className ? `pf-icon ${className}` : 'pf-icon'}
-      aria-hidden="true"
-      ref={(el) => void (el && !el.firstChild && el.append(glyph(icon)))}
-    />
-  );
-}
-
-const glyphs = new Map<string, Element>();
-
-function glyph(dataUrl: string): Node {
-  let svg = glyphs.get(dataUrl);
-  if (!svg) {
-    const t = document.createElement('template');
-    t.innerHTML = decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
-    svg = t.content.firstElementChild!;
-    glyphs.set(dataUrl, svg);
-  }
-  return svg.cloneNode(true);
-}
 
 /** A label at the start ("Price :") and a filled one-line field at the end. */
 export function FieldRow(props: {
@@ -73,7 +44,7 @@ export function TabChoiceBox({ text, onTap, testId, label }: { text: string; onT
   return (
     <button type="button" className="pf-choice" onClick={onTap} data-testid={testId} aria-label={label ? `${label}: ${text}` : undefined}>
       <StoreText className="pf-choice-text pf-ellipsis">{text}</StoreText>
-      <FormIcon icon={caretDown} />
+      <Glyph icon={caretDown} className="pf-icon" />
     </button>
   );
 }

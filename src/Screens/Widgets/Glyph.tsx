@@ -1,14 +1,31 @@
-// An ionicons glyph drawn inline, looking as <ion-icon> draws it. Lists show one or more in every
-// row; as <ion-icon> each was a web component of its own (shadow root, its own render and SVG
-// parse in a later microtask), which weighed on every appended page.
+// An ionicons glyph drawn inline, looking as <ion-icon> draws it. Lists and the product form show
+// dozens at once; as <ion-icon> each was a web component of its own (shadow root, its own render
+// and SVG parse in a later microtask), which weighed on every opening and appended page.
 import './Glyph.css';
 
-const svgOf = (dataUrl: string) => decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
-const markup = new Map<string, { __html: string }>();
+const parsed = new Map<string, Element>();
+
+/** The icon's SVG, parsed once per icon and copied for each use. */
+function svgOf(dataUrl: string): Node {
+  let svg = parsed.get(dataUrl);
+  if (!svg) {
+    const t = document.createElement('template');
+    t.innerHTML = decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    svg = t.content.firstElementChild!;
+    parsed.set(dataUrl, svg);
+  }
+  return svg.cloneNode(true);
+}
 
 /** `icon`: an icon of `ionicons/icons` (an SVG data URL). */
 export function Glyph({ icon, className }: { icon: string; className?: string }) {
-  let html = markup.get(icon);
-  if (!html) markup.set(icon, (html = { __html: svgOf(icon) }));
-  return <span className={className ? `glyph ${className}` : 'glyph'} aria-hidden="true" dangerouslySetInnerHTML={html} />;
+  return (
+    <span
+      // Another icon is another element, filled afresh.
+      key={icon}
+      className={className ? `glyph ${className}` : 'glyph'}
+      aria-hidden="true"
+      ref={(el) => void (el && !el.firstChild && el.append(svgOf(icon)))}
+    />
+  );
 }
