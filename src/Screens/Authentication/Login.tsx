@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonContent, IonInput } from '@ionic/react';
 import { callOutline, lockClosedOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
 import { useNav } from '../../Helper/Navigation';
 import { useScreenState } from '../../Helper/ScreenState';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { Glyph } from '../Widgets/Glyph';
 import { NoInternetPage } from '../Widgets/NoInternet';
 import { LoginPageState } from './LoginPageState';
 
@@ -47,7 +48,7 @@ export default function Login() {
               errorText={s.mobileError}
               onIonInput={(e) => s.setMobile(String(e.detail.value ?? ''))}
             >
-              <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
+              <Glyph slot="start" icon={callOutline} />
             </IonInput>
           </div>
           <div className="field" style={{ width: fieldWidth }}>
@@ -62,7 +63,7 @@ export default function Login() {
               errorText={s.passwordError}
               onIonInput={(e) => s.setPassword(String(e.detail.value ?? ''))}
             >
-              <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+              <Glyph slot="start" icon={lockClosedOutline} />
             </IonInput>
           </div>
           <div className="forgot-row" style={{ width: fieldWidth }}>

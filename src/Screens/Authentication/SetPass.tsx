@@ -1,4 +1,4 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppBtn } from '../../Helper/AppBtn';
 import { useNav } from '../../Helper/Navigation';
@@ -8,6 +8,7 @@ import { useT } from '../../Localization/Demo_Localization';
 import { NoInternetPage } from '../Widgets/NoInternet';
 import { ResetLayout } from './SendOtpLayout';
 import { LoginPageState } from './SetPassState';
+import { Glyph } from '../Widgets/Glyph';
 
 export default function SetPass({ mobileNumber = '' }: { mobileNumber?: string }) {
   const nav = useNav();
@@ -35,7 +36,7 @@ export default function SetPass({ mobileNumber = '' }: { mobileNumber?: string }
           errorText={s.passwordError}
           onIonInput={(e) => s.setPassword(String(e.detail.value ?? ''))}
         >
-          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+          <Glyph slot="start" icon={lockClosedOutline} />
         </IonInput>
       </div>
       <div className="field" style={{ width }}>
@@ -51,7 +52,7 @@ export default function SetPass({ mobileNumber = '' }: { mobileNumber?: string }
           errorText={s.confirmError}
           onIonInput={(e) => s.setConfirm(String(e.detail.value ?? ''))}
         >
-          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+          <Glyph slot="start" icon={lockClosedOutline} />
         </IonInput>
       </div>
       <AppBtn title={t('Set Password')} animation={s.buttonController} onPressed={() => void s.validateAndSubmit()} />

@@ -18,9 +18,10 @@ function svgOf(dataUrl: string): Node {
 }
 
 /** `icon`: an icon of `ionicons/icons` (an SVG data URL). */
-export function Glyph({ icon, className }: { icon: string; className?: string }) {
+export function Glyph({ icon, className, slot }: { icon: string; className?: string; slot?: string }) {
   return (
     <span
+      slot={slot}
       // Another icon is another element, filled afresh.
       key={icon}
       className={className ? `glyph ${className}` : 'glyph'}
