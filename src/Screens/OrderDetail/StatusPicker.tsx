@@ -1,8 +1,10 @@
 // The order screen's status pickers. Until its first tap a picker is a plain box drawn as the
 // toolkit's outline select draws itself; the select, with its popover, radio group and their
 // styles, is built at that tap, so the screen opens without it.
+import { caretDownSharp } from 'ionicons/icons';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { whenIdle } from '../../Helper/idle';
+import { Glyph } from '../Widgets/Glyph';
 import { LazyBoundary } from '../Widgets/LazyBoundary';
 import type { PickerProps } from './pickerProps';
 import './StatusPicker.css';
@@ -35,9 +37,7 @@ function PickerBox({ testId, label, placeholder, value, options, className, onOp
     >
       <span className="picker-box-inner" aria-hidden="true">
         <span className={`picker-box-text ${chosen ? '' : 'is-placeholder'}`}>{text}</span>
-        <svg className="picker-box-icon" viewBox="0 0 512 512">
-          <path d="m64 144 192 224 192-224z" />
-        </svg>
+        <Glyph icon={caretDownSharp} className="picker-box-icon" />
       </span>
     </button>
   );
