@@ -13,6 +13,9 @@ configure({ asyncUtilTimeout: 5000 });
 // As the app does at start: the keyboard's "next" on every one-line field.
 listenActionKey();
 
+// jsdom lacks it: an opened select scrolls its chosen option into view, a refused form its field.
+Element.prototype.scrollIntoView ??= () => {};
+
 // jsdom has no canvas: charts render as a div carrying their data.
 vi.mock('react-chartjs-2', async () => {
   const { createElement } = await import('react');

@@ -19,8 +19,6 @@ function show(over: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  // jsdom lacks it; the opened select scrolls its chosen option into view.
-  Element.prototype.scrollIntoView ??= () => {};
   session.sessionCurrency = '₹';
   session.canUpdateOrders = true;
 });
