@@ -53,39 +53,116 @@ function withTimeout<T>(p: Promise<T>, ms: number | undefined): Promise<T> {
   });
 }
 
-async function send(url: string, init: RequestInit, timeoutMs: number | undefined): Promise<ApiResponse> {
-  const run = async () => {
-    let res: Response;
-    try {
-      res = await fetch(url, init);
-    } catch (e) {
-      throw new ConnectionFailed(e);
-    }
-    let body: string;
-    try {
-      body = await res.text();
-    } catch (e) {
-      throw new ConnectionFailed(e);
-    }
-    return { status: res.status, body };
-  };
-  const r = await withTimeout(run(), timeoutMs);
+/** Sends one request and reads its answer whole; no time-out of its own. */
+async function exchange(url: string, init: RequestInit): Promise<ApiResponse> {
+  let res: Response;
+  try {
+    res = await fetch(url, init);
+  } catch (e) {
+    throw new ConnectionFailed(e);
+  }
+  let body: string;
+  try {
+    body = await res.text();
+  } catch (e) {
+    throw new ConnectionFailed(e);
+  }
+  return { status: res.status, body };
+}
+
+/** The caller's time-out over an answer on its way. */
+async function awaited(url: string, answer: Promise<ApiResponse>, timeoutMs: number | undefined): Promise<ApiResponse> {
+  const r = await withTimeout(answer, timeoutMs);
   if (import.meta.env.MODE === 'development') console.debug(`POST ${url.replace(/^.*\/api\//, '')} → ${r.status}`);
   return r;
 }
 
-/**
- * POST of URL-encoded form fields; no body when there are no fields; the bearer header on
- * every action but "login"; gives up after 50 s.
- */
-export function postForm(url: string, fields: Fields = {}, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<ApiResponse> {
+function send(url: string, init: RequestInit, timeoutMs: number | undefined): Promise<ApiResponse> {
+  return awaited(url, exchange(url, init), timeoutMs);
+}
+
+/** The request `postForm` sends for these fields, header and body as they go out. */
+function formRequest(url: string, fields: Fields): RequestInit {
   const h: Record<string, string> = isLogin(url) ? {} : headers();
   const init: RequestInit = { method: 'POST', headers: h };
   if (Object.keys(fields).length > 0) {
     h['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
     init.body = new URLSearchParams(fields).toString();
   }
-  return send(url, init, timeoutMs);
+  return init;
+}
+
+// --- requests sent ahead ------------------------------------------------------------------------
+
+/** How long an answer sent ahead waits for the screen that asks for it; then it is dropped. */
+export const AHEAD_WINDOW_MS = 4000;
+
+interface Parked {
+  answer: Promise<ApiResponse>;
+  token: string;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+// Keyed by address, bearer header and encoded body: only the very same request takes one.
+const parked = new Map<string, Parked>();
+
+const keyOf = (url: string, init: RequestInit): string =>
+  JSON.stringify([url, (init.headers as Record<string, string>).Authorization ?? '', init.body ?? null]);
+
+/** Answers parked under another token are never served: they belonged to another sign-in. */
+function dropOtherTokens(): void {
+  for (const [key, p] of parked) {
+    if (p.token === session.sessionToken) continue;
+    clearTimeout(p.timer);
+    parked.delete(key);
+  }
+}
+
+/**
+ * Sends a read request now (a screen's first, at the tap that opens it) and parks its answer:
+ * the screen's own identical `postForm` a moment later takes it instead of sending again. Only
+ * for requests that change nothing on the store; an answer nobody takes in time is dropped, and
+ * a failure then goes unseen.
+ */
+export function sendAhead(url: string, fields: Fields = {}): void {
+  dropOtherTokens();
+  const init = formRequest(url, fields);
+  const key = keyOf(url, init);
+  if (parked.has(key)) return;
+  const answer = exchange(url, init);
+  answer.catch(() => {});
+  const timer = setTimeout(() => {
+    if (parked.get(key)?.answer === answer) parked.delete(key);
+  }, AHEAD_WINDOW_MS);
+  parked.set(key, { answer, token: session.sessionToken, timer });
+}
+
+/** The parked answer of this very request, once. */
+function takeAhead(key: string): Promise<ApiResponse> | undefined {
+  if (parked.size === 0) return undefined;
+  dropOtherTokens();
+  const p = parked.get(key);
+  if (!p) return undefined;
+  clearTimeout(p.timer);
+  parked.delete(key);
+  return p.answer;
+}
+
+/** Drops every parked answer (tests; a sign-out needs none, the token differs). */
+export function dropAhead(): void {
+  for (const p of parked.values()) clearTimeout(p.timer);
+  parked.clear();
+}
+
+/**
+ * POST of URL-encoded form fields; no body when there are no fields; the bearer header on
+ * every action but "login"; gives up after 50 s. The same request sent ahead moments ago is
+ * not sent again: its answer is taken over, under this call's time-out.
+ */
+export function postForm(url: string, fields: Fields = {}, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<ApiResponse> {
+  const init = formRequest(url, fields);
+  const ahead = takeAhead(keyOf(url, init));
+  return ahead ? awaited(url, ahead, timeoutMs) : send(url, init, timeoutMs);
 }
 
 export interface UploadFile {
