@@ -6,6 +6,7 @@ import { AppNav, IonNavNavigator, useNav, type Navigator } from './Navigation';
 import { setsnackbar, snackbarQueue } from './Snackbar';
 
 vi.mock('../Screens/routes', () => ({
+  sendFirstRequests: async () => {},
   loadScreen: async () =>
     function Screen() {
       return <div className="ion-page">screen</div>;

@@ -3,7 +3,7 @@
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
-import { loadScreen, type ScreenArgs, type ScreenName } from '../Screens/routes';
+import { loadScreen, sendFirstRequests, type ScreenArgs, type ScreenName } from '../Screens/routes';
 import { getTranslated } from '../Localization/Demo_Localization';
 import { setsnackbar, snackbarQueue } from './Snackbar';
 
@@ -73,12 +73,14 @@ export class IonNavNavigator implements Navigator {
   }
 
   /**
-   * A screen's code; when it cannot be fetched (offline before the screen was ever opened) the
-   * tap says so instead of doing nothing.
+   * A screen's code, its first requests sent beside it: they are on their way before the screen
+   * renders, which then takes their answers. When the code cannot be fetched (offline before the
+   * screen was ever opened) the tap says so instead of doing nothing.
    */
-  private async load(name: ScreenName): Promise<ComponentType<ScreenArgs> | undefined> {
+  private async load(name: ScreenName, args: ScreenArgs): Promise<ComponentType<ScreenArgs> | undefined> {
     try {
-      return await loadScreen(name);
+      const [screen] = await Promise.all([loadScreen(name), sendFirstRequests(name, args)]);
+      return screen;
     } catch {
       setsnackbar(getTranslated('Please check your connection again, or connect to Wi-Fi'));
       return undefined;
@@ -86,7 +88,7 @@ export class IonNavNavigator implements Navigator {
   }
 
   async push<R>(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<R | undefined> {
-    const Screen = await this.load(name);
+    const Screen = await this.load(name, args);
     if (!Screen) return undefined;
     return new Promise<R | undefined>((resolve) => {
       this.stack.push(entry(opts?.transition === 'slide', resolve as Resolver));
@@ -103,7 +105,7 @@ export class IonNavNavigator implements Navigator {
   }
 
   async replace(name: ScreenName, args: ScreenArgs = {}, opts?: { animated?: boolean }): Promise<void> {
-    const Screen = await this.load(name);
+    const Screen = await this.load(name, args);
     if (!Screen) return;
     const nav = this.nav();
     // Right at start-up the nav may not have set its own root yet, which would land on top of this.
@@ -126,7 +128,7 @@ export class IonNavNavigator implements Navigator {
   }
 
   async pushAndClear(name: ScreenName, args: ScreenArgs = {}, opts?: PushOptions): Promise<void> {
-    const Screen = await this.load(name);
+    const Screen = await this.load(name, args);
     if (!Screen) return;
     const gone = this.stack;
     this.stack = [entry(false)];

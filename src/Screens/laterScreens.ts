@@ -3,6 +3,8 @@
 import { session } from '../Helper/Session';
 import { loadScreen } from './routes';
 
+export { sendFirstRequests } from './firstRequests';
+
 export const laterScreens = {
   SendOtp: () => import('./Authentication/SendOtp'),
   VerifyOtp: () => import('./Authentication/VerifyOtp'),

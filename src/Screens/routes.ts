@@ -18,13 +18,15 @@ const screens = {
 type LaterName = keyof typeof import('./laterScreens').laterScreens;
 export type ScreenName = keyof typeof screens | LaterName;
 
-let later: Promise<Record<LaterName, Loader>> | undefined;
-const laterTable = (): Promise<Record<LaterName, Loader>> =>
-  (later ??= import('./laterScreens').then((m) => m.laterScreens as Record<LaterName, Loader>, (e) => {
+type LaterModule = typeof import('./laterScreens');
+let later: Promise<LaterModule> | undefined;
+const laterModule = (): Promise<LaterModule> =>
+  (later ??= import('./laterScreens').catch((e: unknown) => {
     // A failed fetch (offline) may be tried again on the next opening.
     later = undefined;
     throw e;
   }));
+const laterTable = async (): Promise<Record<LaterName, Loader>> => (await laterModule()).laterScreens as Record<LaterName, Loader>;
 
 const loader = async (name: ScreenName): Promise<Loader> =>
   name in screens ? screens[name as keyof typeof screens] : (await laterTable())[name as LaterName];
@@ -39,6 +41,18 @@ export async function loadScreen(name: ScreenName): Promise<ComponentType<Screen
   const screen = (await (await loader(name))()).default;
   ready.set(name, screen);
   return screen;
+}
+
+/**
+ * A screen being opened sends its first read requests now, beside its code: resolves once they
+ * are on their way (at once for the first two screens, which have none); never fails.
+ */
+export function sendFirstRequests(name: ScreenName, args: ScreenArgs): Promise<void> {
+  if (name in screens) return Promise.resolve();
+  return laterModule().then(
+    (m) => m.sendFirstRequests(name, args),
+    () => {},
+  ).catch(() => {});
 }
 
 /** Fetches a screen's code now, so that opening it later waits for nothing; a failure is left to the real opening. */

@@ -40,10 +40,10 @@ import type { Product_Varient } from '../../Model/Product';
 import { parseList, readList } from '../../Model/reader';
 import { HomeShared } from '../Home/HomeShared';
 import { compareDecimal, digitsOnly, downloadProblem } from './generalInfo';
+import { LOOKUP_PAGE, lookupPageFields } from './lookupRequests';
 import { ProductTabsState } from './ProductTabsState';
 
-/** Brands and countries come 20 to a page. */
-export const LOOKUP_PAGE = 20;
+export { LOOKUP_PAGE } from './lookupRequests';
 
 export type Origin = 'add' | 'edit';
 export type MediaTarget = 'main' | 'other' | 'video';
@@ -291,7 +291,7 @@ export abstract class ProductFormState extends ProductTabsState {
   }
 
   private async fetchLookupPage(url: string, offset: number): Promise<Page<Brand>> {
-    const json = answerOf(await this.deps.helper().postAPICall(url, { limit: String(LOOKUP_PAGE), offset: String(offset) }));
+    const json = answerOf(await this.deps.helper().postAPICall(url, lookupPageFields(offset)));
     // An error page shows nothing.
     if (json.error) return { error: true, rows: [] };
     return { error: false, ...readList(json.data, Brand.fromJson) };

@@ -3,11 +3,12 @@ import { postMultipart, REQUEST_TIMEOUT_MS, textOf } from '../../Helper/Api';
 import type { CityMap } from '../../Helper/fetch_cities_cubit';
 import { sendFormRequest } from '../../Helper/FormRequest';
 import type { Navigator } from '../../Helper/Navigation';
-import { getPrefrence, getTranslated, session, setsnackbar } from '../../Helper/Session';
+import { getTranslated, session, setsnackbar } from '../../Helper/Session';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { addProductsApi } from '../../Helper/String';
 import type { Product } from '../../Model/Product';
 import { ProductFormState, type FormPicks, type ProductFormDeps } from '../AddProduct/ProductFormState';
+import { editCategoryFields } from '../AddProduct/lookupRequests';
 import { mediaPicks, productCities, resetEditProductPicks, type EditProductPicks } from '../AddProduct/productStatics';
 import { loadProduct, type LoadedLookups } from './loadProduct';
 import { updateProductFields } from './updateProductFields';
@@ -70,9 +71,9 @@ export class EditProductState extends ProductFormState {
 
   /** The edit form sends the signed-in administrator with its categories request. */
   protected async categoryFields(): Promise<Record<string, string>> {
-    const id = (await getPrefrence('id')) ?? '';
-    session.sessionUserId = id;
-    return { user_id: id };
+    const fields = await editCategoryFields();
+    session.sessionUserId = fields.user_id;
+    return fields;
   }
 
   initState(): void {

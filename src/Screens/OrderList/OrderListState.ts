@@ -18,6 +18,7 @@ import { Order, Order_Model } from '../../Model/Order_Model';
 import { readOptionalList } from '../../Model/reader';
 import { launchCaller, telLink } from '../OrderDetail/launch';
 import {
+  FIRST_FILTERS,
   getOrdersFields,
   shownDate,
   statusValue,
@@ -59,7 +60,7 @@ export interface TrackingDraft {
 export class OrderListState extends ScreenState {
   isNetworkAvail = true;
   readonly retryController = new ButtonAnimation();
-  searchText = '';
+  searchText = FIRST_FILTERS.searchText;
   lastSearch = '';
   listMode: ListMode = '';
   isSaving = false;

@@ -52,6 +52,9 @@ export function statusValue(status: string): string {
   return status === 'Awaiting Payment' ? 'awaiting' : status;
 }
 
+/** The list's first page before any filter is chosen. */
+export const FIRST_FILTERS: ListFilters = { offset: 0, searchText: '' };
+
 /** "get_orders" fields, in the order the store expects them. */
 export function getOrdersFields(f: ListFilters): Record<string, string> {
   const fields: Record<string, string> = {

@@ -11,7 +11,7 @@ import { isNetworkAvailable, session, setsnackbar } from '../../Helper/Session';
 import { Product } from '../../Model/Product';
 import { readList } from '../../Model/reader';
 import { AttributeFilter } from './attributeFilter';
-import { DEFAULT_SORT, pickSelectedVariant, type ListQuery, type SortOption } from './productFields';
+import { FIRST_QUERY, pickSelectedVariant, type ListQuery, type SortOption } from './productFields';
 
 export const REFUSAL_DELAY_MS = 0.5;
 export const READ_PRODUCT_REFUSED = 'You have not authorized permission for read Product!!';
@@ -51,11 +51,11 @@ function intOf(v: unknown): number | undefined {
 
 export abstract class CatalogueListState extends ScreenState {
   isOnline = true;
-  sort: string = DEFAULT_SORT.sort;
-  order: string = DEFAULT_SORT.order;
+  sort: string = FIRST_QUERY.sort;
+  order: string = FIRST_QUERY.order;
   /** The last good answer's `total`. */
   total = 0;
-  attributeValueIds = '';
+  attributeValueIds = FIRST_QUERY.attributeValueIds;
   sortOpen = false;
   menuOpen = false;
   readonly filter = new AttributeFilter(() => this.setState());

@@ -35,6 +35,9 @@ export interface ListQuery {
   attributeValueIds: string;
 }
 
+/** A list's first page before any choice: its own order, no filter. */
+export const FIRST_QUERY: ListQuery = { ...DEFAULT_SORT, offset: 0, topRated: '0', attributeValueIds: '' };
+
 /** "get_products" fields of the product list, in the order the store expects them. */
 export function productListFields(q: ListQuery & { flag: StockFlag }): Record<string, string> {
   const f: Record<string, string> = {
