@@ -41,9 +41,9 @@ function unisolated(page: Page): Promise<string[]> {
 /** How the top screen's back arrow is drawn: mirrored means scaleX(-1). */
 function backArrow(page: Page): Promise<string> {
   return top(page)
-    .locator('.back-card ion-icon')
+    .locator('.back-card svg')
     .first()
-    .evaluate((icon) => getComputedStyle(icon.shadowRoot!.querySelector('.icon-inner')!).transform);
+    .evaluate((icon) => getComputedStyle(icon).transform);
 }
 
 const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { Glyph } from '../Widgets/Glyph';
 import { session } from '../../Helper/Session';
 import { useT } from '../../Localization/Demo_Localization';
 import { imagePlaceHolder } from '../Widgets/Common';
@@ -54,7 +55,7 @@ export function Drawer({ onTap }: { onTap: (entry: DrawerItem) => void }) {
                       data-entry={e.label}
                       onClick={enabled ? () => onTap(e) : undefined}
                     >
-                      <IonIcon slot="start" icon={e.icon} aria-hidden="true" />
+                      <Glyph slot="start" icon={e.icon} />
                       <IonLabel>{e.title()}</IonLabel>
                     </IonItem>
                   );

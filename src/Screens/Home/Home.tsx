@@ -4,7 +4,6 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonMenu,
   IonMenuButton,
   IonPage,
@@ -23,6 +22,7 @@ import { useScreenState } from '../../Helper/ScreenState';
 import { useIdle, whenIdle } from '../../Helper/idle';
 import { recordDeviceSize, screen } from '../../Helper/String';
 import { useT } from '../../Localization/Demo_Localization';
+import { Glyph } from '../Widgets/Glyph';
 import { StoreText } from '../Widgets/StoreText';
 import { MyApp } from '../../MyApp';
 import { LoadFailed } from '../Widgets/Common';
@@ -53,7 +53,7 @@ function CounterCardView({ card, counter, onTap }: { card: CounterCard; counter:
       data-card={card.label}
       onClick={onTap}
     >
-      <IonIcon icon={card.icon} aria-hidden="true" />
+      <Glyph icon={card.icon} />
       <span className="counter-label">{card.title()}</span>
       <StoreText className="counter-badge">{counter ?? ''}</StoreText>
     </button>
@@ -236,7 +236,7 @@ export default function Home() {
               aria-label={t('Add Product')}
               onClick={() => s.open(ADD_PRODUCT_TARGET)}
             >
-              <IonIcon icon={add} aria-hidden="true" />
+              <Glyph icon={add} />
             </IonFabButton>
           </IonFab>
         </IonContent>

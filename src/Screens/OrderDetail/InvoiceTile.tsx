@@ -1,8 +1,9 @@
-import { IonIcon, IonToast } from '@ionic/react';
+import { IonToast } from '@ionic/react';
 import { chevronForward, receiptOutline } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import type { InvoiceDownload } from './Invoice';
 import './sections.css';
+import { Glyph } from '../Widgets/Glyph';
 
 /** "Download Invoice"; nothing for an order without an invoice. */
 export function InvoiceTile({ inv }: { inv: InvoiceDownload }) {
@@ -10,9 +11,9 @@ export function InvoiceTile({ inv }: { inv: InvoiceDownload }) {
   if (!inv.shown) return null;
   return (
     <button type="button" className="detail-card invoice-tile" data-testid="invoice-tile" onClick={() => void inv.downloadInvoice()}>
-      <IonIcon className="invoice-mark" icon={receiptOutline} aria-hidden="true" />
+      <Glyph className="invoice-mark" icon={receiptOutline} />
       <span className="invoice-title">{t('Download Invoice')}</span>
-      <IonIcon className="invoice-arrow" icon={chevronForward} flipRtl aria-hidden="true" />
+      <Glyph className="invoice-arrow" icon={chevronForward} flipRtl />
     </button>
   );
 }

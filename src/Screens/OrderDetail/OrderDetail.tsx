@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { call, chatbubbleEllipses, close, locationOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNav } from '../../Helper/Navigation';
@@ -20,6 +20,7 @@ import { StateOrder } from './StateOrder';
 import { prefetchPickers } from './StatusPicker';
 import { DelBoyDialog, ItemStatusRow, OrderStatusControls, OtpDialog } from './StatusControls';
 import './OrderDetail.css';
+import { Glyph } from '../Widgets/Glyph';
 
 interface Props extends ScreenArgs {
   /** The list's own record, not a copy. */
@@ -138,7 +139,7 @@ function ShippingDetails({ s }: { s: StateOrder }) {
       {order.address ? <StoreText block className="ship-address">{capitalize(order.address)}</StoreText> : null}
       {order.mobile ? (
         <button type="button" className="detail-link" onClick={() => void s.callCustomer()}>
-          <IonIcon icon={call} aria-hidden="true" /> <StoreText className="link-text">{order.mobile}</StoreText>
+          <Glyph icon={call} /> <StoreText className="link-text">{order.mobile}</StoreText>
         </button>
       ) : null}
     </div>

@@ -10,6 +10,7 @@ import { StatusPicker } from './StatusPicker';
 import type { StateOrder } from './StateOrder';
 import '../OrderList/ordersDialog.css';
 import { choicesFor, isDigital, statusLabel, type Choices } from './statusChoices';
+import { Glyph } from '../Widgets/Glyph';
 
 function StatusSelect({ choices, onChange, testId }: { choices: Choices; onChange: (v: string) => void; testId: string }) {
   const t = useT();
@@ -40,7 +41,7 @@ export function OrderStatusControls({ s }: { s: StateOrder }) {
         {!isDigital(first) ? (
           <button type="button" className="delboy-box" data-testid="delboy-box" onClick={() => s.openDelBoyDialog()}>
             <span className="delboy-name">{s.pickedDelBoy?.name ?? t('Delivery Boy')}</span>
-            <IonIcon icon={caretDown} aria-hidden="true" />
+            <Glyph icon={caretDown} />
           </button>
         ) : null}
       </div>

@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSpinner,
@@ -31,6 +30,7 @@ import { DatePickerDialog, FilterDialog, TrackingDialog } from './OrderListDialo
 import { OrderListState, TILES, type TypeChoice } from './OrderListState';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import './OrderList.css';
+import { Glyph } from '../Widgets/Glyph';
 
 const TILE_ICONS = [
   navigateCircleOutline,
@@ -79,7 +79,7 @@ function Tiles({ s }: { s: OrderListState }) {
           data-testid={`tile-${tile.label}`}
           onClick={() => void s.tapTile(i)}
         >
-          <IonIcon icon={TILE_ICONS[i]} aria-hidden="true" />
+          <Glyph icon={TILE_ICONS[i]} />
           <span className="status-tile-label">{labels[i]}</span>
           <StoreText className="status-tile-badge" testId="tile-count">
             {s.counter(tile.counter) ?? ''}

@@ -1,7 +1,8 @@
-import { IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, personCircle } from 'ionicons/icons';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { useNav } from '../../Helper/Navigation';
+import { Glyph } from './Glyph';
 import { IconButton } from './IconButton';
 import { SimBtn } from '../../Helper/SimBtn';
 import { useT } from '../../Localization/Demo_Localization';
@@ -46,7 +47,7 @@ export function erroWidget(size: number) {
 }
 
 export function imagePlaceHolder() {
-  return <IonIcon icon={personCircle} aria-hidden="true" style={{ fontSize: 62, color: '#fff' }} />;
+  return <Glyph icon={personCircle} className="person-placeholder" />;
 }
 
 export function EmptyText({ text }: { text: string }) {

@@ -17,14 +17,15 @@ function svgOf(dataUrl: string): Node {
   return svg.cloneNode(true);
 }
 
-/** `icon`: an icon of `ionicons/icons` (an SVG data URL). */
-export function Glyph({ icon, className, slot }: { icon: string; className?: string; slot?: string }) {
+/** `icon`: an icon of `ionicons/icons` (an SVG data URL); `flipRtl`: mirrored on a right-to-left page. */
+export function Glyph({ icon, className, slot, flipRtl }: { icon: string; className?: string; slot?: string; flipRtl?: boolean }) {
+  const names = ['glyph', flipRtl ? 'glyph-flip' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <span
       slot={slot}
       // Another icon is another element, filled afresh.
       key={icon}
-      className={className ? `glyph ${className}` : 'glyph'}
+      className={names}
       aria-hidden="true"
       ref={(el) => void (el && !el.firstChild && el.append(svgOf(icon)))}
     />

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import type { ButtonHTMLAttributes } from 'react';
+import { Glyph } from './Glyph';
 
 interface Props extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children' | 'type'> {
   icon: string;
@@ -13,7 +13,7 @@ interface Props extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'
 export function IconButton({ icon, label, flipRtl, ...rest }: Props) {
   return (
     <button type="button" aria-label={label} {...rest}>
-      <IonIcon icon={icon} flipRtl={flipRtl} aria-hidden="true" />
+      <Glyph icon={icon} flipRtl={flipRtl} />
     </button>
   );
 }
