@@ -18,7 +18,7 @@ import {
   session,
   setPrefrenceBool,
 } from './Session';
-import { getStaticsApi, updateFcmApi } from './String';
+import { getStaticsApi, statisticsFields, updateFcmApi } from './String';
 
 export const TICKET_MESSAGE = 'ticket_message';
 /** Every notice of the app has this id, so each one replaces the one before. */
@@ -254,7 +254,7 @@ export class PushNotificationService {
     session.sessionUserId = await getPrefrence('id');
     let json: Record<string, unknown>;
     try {
-      const res = await postForm(getStaticsApi, { user_id: session.sessionUserId ?? '' });
+      const res = await postForm(getStaticsApi, statisticsFields(session.sessionUserId ?? ''));
       if (res.status !== 200) return;
       json = decodeObject(res.body);
     } catch {

@@ -10,6 +10,8 @@ export const verifyOtp = api('verify_otp');
 export const getResetPassApi = api('forgot_password');
 export const getSettingApi = api('get_settings');
 export const getStaticsApi = api('get_statistics');
+/** The fields of "get_statistics": the dashboard, the sign-in (ahead of it) and push all send the same request. */
+export const statisticsFields = (userId: string): Record<string, string> => ({ user_id: userId });
 export const updateFcmApi = api('update_fcm');
 export const getCitiesApi = api('get_cities');
 export const getDelBoyApi = api('get_delivery_boys');

@@ -39,7 +39,7 @@ test('what was typed is what goes out, and a success opens the dashboard', async
   await user.type(password, 'secret1');
   await user.click(screen.getByRole('button', { name: 'Sign in' }));
   await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Home'), { timeout: 4000 });
-  expect(f.calls.map((c) => c.fields)).toEqual([{ mobile: '9876543210', password: 'secret1' }]);
+  expect(f.calls.filter((c) => c.action === 'login').map((c) => c.fields)).toEqual([{ mobile: '9876543210', password: 'secret1' }]);
 });
 
 test('the keyboard: "next" on the mobile moves to the password, Enter there sends one sign-in', async () => {

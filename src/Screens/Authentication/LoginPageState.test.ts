@@ -3,6 +3,8 @@ import { getPrefrence, getPrefrenceBool, PREF_IS_LOGIN, session } from '../../He
 import { fakeFetch, fakeNav, installTestPlatform, recordSnackbars } from '../../test/fakes';
 import { demoCredentials, LoginPageState } from './LoginPageState';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
+import { postForm, type ApiResponse } from '../../Helper/Api';
+import { getStaticsApi, statisticsFields } from '../../Helper/String';
 
 function login(mobile = '9876543210', password = 'secret1') {
   const nav = fakeNav();
@@ -54,6 +56,28 @@ describe('sign-in', () => {
     expect(await getPrefrenceBool(PREF_IS_LOGIN)).toBe(true);
     expect(nav.replace).toHaveBeenCalledWith('Home');
     expect(lastSnack()).toBe('Welcome');
+  });
+
+  test('success asks for the counters with the new token before the dashboard opens; the dashboard\'s own request takes that answer', async () => {
+    vi.useFakeTimers();
+    const f = fakeFetch({
+      login: { body: { error: false, message: 'Welcome', token: 'T0K', data: { id: 7, username: 'ann', email: 'a@b.co', mobile: '98' } } },
+      get_statistics: { body: { error: false } },
+    });
+    const { s, nav } = login();
+    let taken: Promise<ApiResponse> | undefined;
+    nav.replace.mockImplementation(async () => {
+      expect(f.actions()).toEqual(['login', 'get_statistics']);
+      // What the dashboard sends once it is up.
+      taken = postForm(getStaticsApi, statisticsFields('7'));
+    });
+    await submit(s);
+    expect(nav.replace).toHaveBeenCalledWith('Home');
+    const stats = f.calls[1];
+    expect(stats.fields).toEqual({ user_id: '7' });
+    expect(stats.init.headers).toMatchObject({ Authorization: 'Bearer T0K' });
+    expect(JSON.parse((await taken!).body)).toEqual({ error: false });
+    expect(f.actions()).toEqual(['login', 'get_statistics']);
   });
 
   test('success opens the dashboard as soon as the answer is read; the button grows back on the way', async () => {

@@ -1,4 +1,4 @@
-import { decodeObject, postForm, RequestTimeout } from '../../Helper/Api';
+import { decodeObject, postForm, RequestTimeout, sendAhead } from '../../Helper/Api';
 import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import type { Navigator } from '../../Helper/Navigation';
 import { delay, OFFLINE_WAIT_MS, retryWhenOnline } from '../../Helper/Offline';
@@ -15,7 +15,7 @@ import {
   validateMob,
   validatePass,
 } from '../../Helper/Session';
-import { getUserLoginApi } from '../../Helper/String';
+import { getStaticsApi, getUserLoginApi, statisticsFields } from '../../Helper/String';
 
 
 /** Demo values come only from the build settings, and never into a release build. */
@@ -129,6 +129,9 @@ export class LoginPageState extends ScreenState {
     session.sessionUserName = this.username;
     void saveUserDetail(this.id, this.username, this.email, mobile);
     void setPrefrenceBool(PREF_IS_LOGIN, true);
+    // The token is in hand: the dashboard's counters are asked for now, while its code and first
+    // frame come in; its own request takes this answer.
+    sendAhead(getStaticsApi, statisticsFields(this.id));
     void this.nav.replace('Home');
   }
 

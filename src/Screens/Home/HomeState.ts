@@ -13,7 +13,7 @@ import {
   session,
   setsnackbar,
 } from '../../Helper/Session';
-import { getStaticsApi } from '../../Helper/String';
+import { getStaticsApi, statisticsFields } from '../../Helper/String';
 import { setLocale, type AppLocale } from '../../Localization/Language_Constant';
 import { dayData, monthData, pieTouch, randomColor, weekData, type ChartTab, type LineChartModel, type PieSection } from './chartData';
 import { LANGUAGES, type DrawerItem, type Target } from './menu';
@@ -153,7 +153,7 @@ export class HomeState extends ScreenState {
 
     let json: Record<string, unknown>;
     try {
-      const answer = this.post(getStaticsApi, { user_id: session.sessionUserId ?? '' });
+      const answer = this.post(getStaticsApi, statisticsFields(session.sessionUserId ?? ''));
       this.statsSent?.();
       const res = await answer;
       if (res.status !== 200) return this.failed(`status ${res.status}`);
