@@ -15,6 +15,7 @@ import { shimmer } from '../Widgets/Shimmer';
 import { StateBrandsList } from './BrandsListState';
 import './BrandsList.css';
 import { Glyph } from '../Widgets/Glyph';
+import { Rows } from '../Widgets/Rows';
 
 /** The placeholder until the picture arrives; the error picture when it cannot be loaded. */
 function BrandImage({ src }: { src: string | undefined }) {
@@ -78,11 +79,11 @@ function Body({ s }: { s: StateBrandsList }) {
         <IonRefresherContent />
       </IonRefresher>
       {s.failed && s.brandList.length === 0 ? <LoadFailed onRetry={() => void s.refresh()} /> : null}
-      <div className="brand-grid" data-testid="brand-grid">
+      <Rows className="brand-grid" data-testid="brand-grid" perFrame={2}>
         {s.brandList.map((b, i) => (
           <BrandCell key={`${b.id ?? ''}#${i}`} brand={b} onOpen={s.openEdit} onDelete={s.brandDeletDialog} />
         ))}
-      </div>
+      </Rows>
     </>
   );
 }

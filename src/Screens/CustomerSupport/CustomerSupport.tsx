@@ -16,6 +16,7 @@ import { shimmer } from '../Widgets/Shimmer';
 import { CustomerSupportState, statusChip } from './CustomerSupportState';
 import './CustomerSupport.css';
 import { Glyph } from '../Widgets/Glyph';
+import { Rows } from '../Widgets/Rows';
 
 interface CardProps {
   ticket: Model;
@@ -165,7 +166,7 @@ export default function CustomerSupport() {
         ) : s.tickets.items.length === 0 && !s.tickets.canPage ? (
           <p className="ticket-empty">{NO_ITEM_FOUND}</p>
         ) : (
-          <div className="ticket-list">
+          <Rows className="ticket-list">
             {s.tickets.items.map((ticket, i) => (
               <TicketCard
                 key={`${ticket.id ?? ''}#${i}`}
@@ -175,7 +176,7 @@ export default function CustomerSupport() {
                 onChat={s.openChat}
               />
             ))}
-          </div>
+          </Rows>
         )}
         <ListEnd list={s.tickets} retry={retry} />
       </>

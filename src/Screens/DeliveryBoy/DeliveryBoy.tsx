@@ -20,6 +20,7 @@ import { CASH_FILTERS, type CashFilter } from './deliveryBoyFields';
 import { DeliveryBoyState } from './DeliveryBoyState';
 import { PersonCard } from './PersonCard';
 import './DeliveryBoy.css';
+import { Rows } from '../Widgets/Rows';
 
 function Header({ s }: { s: DeliveryBoyState }) {
   const t = useT();
@@ -65,7 +66,7 @@ function PeoplePane({ s }: { s: DeliveryBoyState }) {
   if (s.people.firstPageError) return <p className="people-empty">{t('No Items Found')}</p>;
   return (
     <>
-      <div className="people-cards">
+      <Rows className="people-cards">
         {s.people.items.map((p, i) => (
           <PersonCard
             key={`${p.id ?? ''}#${i}`}
@@ -77,7 +78,7 @@ function PeoplePane({ s }: { s: DeliveryBoyState }) {
             onOldTransactions={s.oldTransactions}
           />
         ))}
-      </div>
+      </Rows>
       <ListEnd list={s.people} />
     </>
   );
@@ -114,11 +115,11 @@ function CashPane({ s }: { s: DeliveryBoyState }) {
         <p className="people-empty">{t('No Items Found')}</p>
       ) : (
         <>
-          <div className="people-cards">
+          <Rows className="people-cards">
             {s.cash.items.map((e, i) => (
               <CashCard key={`${e.id ?? ''}#${i}`} entry={e} />
             ))}
-          </div>
+          </Rows>
           <ListEnd list={s.cash} />
         </>
       )}

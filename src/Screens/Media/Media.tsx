@@ -14,6 +14,7 @@ import { StoreText, withColon } from '../Widgets/StoreText';
 import { NoInternet } from '../Widgets/NoInternet';
 import { MediaState } from './MediaState';
 import './Media.css';
+import { Rows } from '../Widgets/Rows';
 
 const PICTURES = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg']);
 const VIDEOS = new Set(['mp4', '3gp', 'avi', 'flv', 'mkv', 'mov', 'webm', 'wmv', 'mpg', 'mpeg', 'ogg']);
@@ -143,11 +144,11 @@ export default function Media(props: ScreenArgs) {
             {list.firstPageError && !list.isLoading && !list.lastPageFailed ? (
               <LoadFailed compact text={t(NO_ITEM_FOUND)} onRetry={reload} />
             ) : (
-              <div className="media-list" data-testid="media-list">
+              <Rows className="media-list" data-testid="media-list">
                 {list.items.map((m, i) => (
                   <Row key={`${m.relative_path ?? ''}#${i}`} m={m} s={s} />
                 ))}
-              </div>
+              </Rows>
             )}
             {showCircularProgress(list.isLoading && list.items.length === 0)}
             <ListEnd list={list} retry={reload} />

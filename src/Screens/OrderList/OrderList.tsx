@@ -31,6 +31,7 @@ import { OrderListState, TILES, type TypeChoice } from './OrderListState';
 import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import './OrderList.css';
 import { Glyph } from '../Widgets/Glyph';
+import { Rows } from '../Widgets/Rows';
 
 const TILE_ICONS = [
   navigateCircleOutline,
@@ -143,7 +144,7 @@ function FilterRow({ s }: { s: OrderListState }) {
 export function Cards({ s }: { s: OrderListState }) {
   const seen = new Set<string>();
   return (
-    <div className="order-cards">
+    <Rows className="order-cards">
       {s.orders.map((o, i) => {
         // Keyed by id; an order that turns up twice (a new order shifted the pages) keeps a unique key.
         let key = `o${o.id ?? ''}`;
@@ -161,7 +162,7 @@ export function Cards({ s }: { s: OrderListState }) {
           />
         );
       })}
-    </div>
+    </Rows>
   );
 }
 

@@ -14,6 +14,7 @@ import { keyed, ProductCell, ProductRow } from './ProductItems';
 import { StateProduct } from './ProductListState';
 import type { StockFlag } from './productFields';
 import './Catalogue.css';
+import { Rows } from '../Widgets/Rows';
 
 /** The rows or cells of the products held; exported for the list benchmark. */
 export function Items({ s }: { s: StateProduct }) {
@@ -21,20 +22,20 @@ export function Items({ s }: { s: StateProduct }) {
   const currency = session.sessionCurrency;
   if (s.isListView) {
     return (
-      <div className="product-rows">
+      <Rows className="product-rows">
         {keyed(s.products).map(([key, p]) => (
           <ProductRow key={key} product={p} currency={currency} onOpen={onOpen} onDelete={s.askDelete} />
         ))}
-      </div>
+      </Rows>
     );
   }
   return (
-    <div className="product-grid">
+    <Rows className="product-grid" perFrame={2}>
       {keyed(s.products).map(([key, p], i) => (
         <ProductCell key={key} product={p} currency={currency} onOpen={onOpen} onDelete={s.askDelete} pad={i % 2 === 0} />
       ))}
       {s.list.isLoading ? <div className="product-cell-loading">{shimmer2()}</div> : null}
-    </div>
+    </Rows>
   );
 }
 

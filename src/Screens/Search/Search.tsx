@@ -17,6 +17,7 @@ import { selectedVariant } from '../ProductList/productFields';
 import { _StateSearch } from './SearchState';
 import { StoreText } from '../Widgets/StoreText';
 import '../ProductList/Catalogue.css';
+import { Rows } from '../Widgets/Rows';
 
 /** The selected variant's attribute names and values, one row each. */
 function AttributeRows({ product }: { product: Product }) {
@@ -67,11 +68,11 @@ function Content({ s }: { s: _StateSearch }) {
   return (
     <>
       {/* Focusable, so the results scroll from the keyboard while the rows are no controls. */}
-      <div className="product-rows" role="region" aria-label={t('Search')} tabIndex={onOpen ? undefined : 0}>
+      <Rows className="product-rows" role="region" aria-label={t('Search')} tabIndex={onOpen ? undefined : 0}>
         {keyed(s.productList).map(([key, p]) => (
           <SearchRow key={key} product={p} currency={session.sessionCurrency} onOpen={onOpen} />
         ))}
-      </div>
+      </Rows>
       <ListEnd list={s.list} retry={() => void s.list.loadMore()} />
       {showCircularProgress(s.isFetching && s.productList.length === 0)}
     </>

@@ -17,6 +17,7 @@ import { priceOf, selectedVariant, stockTarget } from '../ProductList/productFie
 import { StateProductStock } from './StockState';
 import '../ProductList/Catalogue.css';
 import './StockManagementList.css';
+import { Rows } from '../Widgets/Rows';
 
 interface RowProps {
   product: Product;
@@ -70,11 +71,11 @@ const StockRow = memo(function StockRow({ product, currency, onOpen, onChip }: R
 function Body({ s }: { s: StateProductStock }) {
   return (
     <CatalogueBody s={s}>
-      <div className="stock-rows">
+      <Rows className="stock-rows">
         {keyed(s.products).map(([key, p]) => (
           <StockRow key={key} product={p} currency={session.sessionCurrency} onOpen={s.openRow} onChip={s.openChip} />
         ))}
-      </div>
+      </Rows>
     </CatalogueBody>
   );
 }

@@ -1,11 +1,15 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import './NetworkImage.css';
 
-const PLACEHOLDER = 'assets/images/placeholder.png';
+const PLACEHOLDER = 'url(assets/images/placeholder.png)';
 
 /**
- * A network picture: the placeholder until it arrives, then a short fade-in; `failed` when it
- * cannot be loaded (or there is none). Classes: `stem`, `stem-placeholder`, `stem-real`.
+ * A network picture: the placeholder until it arrives; `failed` when it cannot be loaded (or
+ * there is none). Classes: `stem`, `stem-real`.
+ *
+ * The placeholder is the box's background and the arrival only sets a class on the box, so a
+ * picture that arrives changes no element and renders nothing: in a long list the pictures of a
+ * page arrive one by one, each in a frame of its own.
  */
 export function NetworkImage({
   src,
@@ -20,19 +24,21 @@ export function NetworkImage({
   style?: CSSProperties;
   failed: ReactNode;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
-  if (state === 'failed') return <>{failed}</>;
+  const [isFailed, setFailed] = useState(!src);
+  if (isFailed) return <>{failed}</>;
   return (
-    <div className={className ? `${stem} ${className}` : stem} style={style}>
-      {state === 'loading' ? <img className={`${stem}-placeholder`} src={PLACEHOLDER} alt="" /> : null}
+    <div
+      className={`${stem} network-img${className ? ` ${className}` : ''}`}
+      style={{ ...style, backgroundImage: PLACEHOLDER }}
+    >
       <img
-        className={`${stem}-real network-img-real ${state === 'shown' ? 'is-shown' : ''}`}
+        className={`${stem}-real`}
         src={src}
         alt=""
         loading="lazy"
         decoding="async"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        onLoad={(e) => e.currentTarget.parentElement?.classList.add('is-shown')}
+        onError={() => setFailed(true)}
       />
     </div>
   );

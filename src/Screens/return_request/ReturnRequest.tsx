@@ -21,6 +21,7 @@ import './ReturnRequest.css';
 import { ReturnCard } from './ReturnCard';
 import { STATUS_ENTRIES, type StatusCode } from './returnFields';
 import { ReturnRequestState } from './ReturnRequestState';
+import { Rows } from '../Widgets/Rows';
 
 function ReturnSearch({ s }: { s: ReturnRequestState }) {
   const t = useT();
@@ -113,11 +114,11 @@ export default function ReturnRequest() {
               <p className="people-empty">{t('No Items Found')}</p>
             ) : (
               <>
-                <div className="people-cards">
+                <Rows className="people-cards">
                   {s.list.items.map((r, i) => (
                     <ReturnCard key={`${r.id ?? ''}#${i}`} request={r} currency={session.sessionCurrency} onOpen={s.openStatus} />
                   ))}
-                </div>
+                </Rows>
                 <ListEnd list={s.list} />
               </>
             )}

@@ -1,0 +1,101 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkImage } from './NetworkImage';
+import { FAR } from './rowWindow';
+import { Rows } from './Rows';
+
+// A browser that tells what is on screen: the test says which rows came near or went far, and
+// runs the frames itself.
+let report: (entries: Partial<IntersectionObserverEntry>[]) => void;
+let frames: FrameRequestCallback[];
+const nextFrame = () => act(() => frames.splice(0).forEach((f) => f(0)));
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+        report = cb;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const list = (ids: number[], perFrame?: number) => (
+  <Rows className="box" perFrame={perFrame}>
+    {ids.map((id) => (
+      <div key={id} className="row" data-id={id} />
+    ))}
+  </Rows>
+);
+const drawn = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.row')].map((r) => Number(r.dataset.id));
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('a list that grows', () => {
+  it('adds an appended page a few rows per frame, and draws a list with another first row whole', async () => {
+    const { container, rerender } = render(list(range(1, 4), 2));
+    expect(drawn(container)).toEqual(range(1, 4));
+    rerender(list(range(1, 9), 2));
+    expect(drawn(container)).toEqual(range(1, 6));
+    nextFrame();
+    expect(drawn(container)).toEqual(range(1, 8));
+    nextFrame();
+    expect(drawn(container)).toEqual(range(1, 9));
+    expect(frames).toHaveLength(0);
+    // Another order (a sort, a filter, a refresh): all at once.
+    rerender(list(range(20, 30), 2));
+    expect(drawn(container)).toEqual(range(20, 30));
+    // Rows taken away go at once.
+    rerender(list([20, 22], 2));
+    expect(drawn(container)).toEqual([20, 22]);
+  });
+});
+
+describe('rows far from the screen', () => {
+  const entry = (el: Element, isIntersecting: boolean, top = 0): Partial<IntersectionObserverEntry> => ({
+    target: el,
+    isIntersecting,
+    rootBounds: { top: 0, bottom: 100, height: 100 } as DOMRectReadOnly,
+    boundingClientRect: { top, bottom: top + 10 } as DOMRectReadOnly,
+  });
+
+  it('are empty boxes until they come near, then drawn one per frame, nearest first', async () => {
+    const { container } = render(list(range(1, 4)));
+    await act(async () => undefined); // the scrolling box is found
+    const rows = [...container.querySelectorAll('.row')];
+    act(() => report(rows.map((r, i) => entry(r, i < 1))));
+    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, true, true, true]);
+    // Rows 4 and 2 come near; 4 is on screen, 2 a little below it.
+    act(() => report([entry(rows[1], true, 150), entry(rows[3], true, 50)]));
+    expect(rows[3].classList.contains(FAR)).toBe(true);
+    nextFrame();
+    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, true, true, false]);
+    nextFrame();
+    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, false, true, false]);
+    expect(frames).toHaveLength(0);
+    // The screen is covered by the next one: nothing changes, for its return.
+    act(() => report(rows.map((r) => ({ ...entry(r, false), rootBounds: null }))));
+    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, false, true, false]);
+  });
+});
+
+describe('a network picture', () => {
+  it('shows over the placeholder when it arrives, and the failure picture when it cannot be loaded', () => {
+    const { container } = render(<NetworkImage src="/a.jpg" stem="pic" failed={<i className="broken" />} />);
+    const box = container.querySelector('.pic')!;
+    expect(box.getAttribute('style')).toContain('placeholder.png');
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+    fireEvent.load(box.querySelector('img')!);
+    expect(box.classList.contains('is-shown')).toBe(true);
+    fireEvent.error(box.querySelector('img')!);
+    expect(container.querySelector('.broken')).not.toBeNull();
+    expect(container.querySelector('.pic')).toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+// Keeps a long list's off-screen rows out of the browser's work. A row farther than one screen
+// from the visible part is reduced to an empty box of its last size; rows coming near are drawn
+// again, a few per frame, nearest first.
+
+export const FAR = 'row-far';
+/** Rows within this distance of the visible part are drawn. */
+const NEAR_MARGIN = '100% 0px';
+
+/** Whether the browser can tell what is on screen (not so in a test's document). */
+export function canWindow(): boolean {
+  return typeof IntersectionObserver !== 'undefined' && typeof MutationObserver !== 'undefined';
+}
+
+/** The box that scrolls `el`: its page's content, or the nearest scrolling ancestor. */
+async function scrollerOf(el: HTMLElement): Promise<Element | null> {
+  const content = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (content?.getScrollElement) return content.getScrollElement();
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+/** How far a row lies outside the visible part (0 when on screen). */
+function distance(e: IntersectionObserverEntry): number {
+  const root = e.rootBounds!;
+  const r = e.boundingClientRect;
+  if (r.top > root.bottom) return r.top - root.bottom;
+  if (r.bottom < root.top) return root.top - r.bottom;
+  return 0;
+}
+
+/**
+ * Windows the element children of `box`; `perFrame` rows are drawn again per frame. Returns the
+ * stop. Does nothing where the browser cannot tell what is on screen.
+ */
+export function windowRows(box: HTMLElement, perFrame = 1): () => void {
+  if (!canWindow()) return () => undefined;
+  let stopped = false;
+  let io: IntersectionObserver | undefined;
+  let frame = 0;
+  const waiting = new Map<Element, number>();
+
+  const step = () => {
+    frame = 0;
+    for (let n = 0; n < perFrame && waiting.size; n++) {
+      let next: Element | undefined;
+      let best = Infinity;
+      for (const [el, d] of waiting) if (d < best) [next, best] = [el, d];
+      waiting.delete(next!);
+      next!.classList.remove(FAR);
+    }
+    if (waiting.size) frame = requestAnimationFrame(step);
+  };
+
+  const mo = new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) if (n instanceof Element && n.parentNode === box) io?.observe(n);
+    for (const r of records)
+      for (const n of r.removedNodes)
+        if (n instanceof Element) {
+          io?.unobserve(n);
+          waiting.delete(n);
+        }
+  });
+  mo.observe(box, { childList: true });
+
+  void scrollerOf(box).then((root) => {
+    if (stopped) return;
+    io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          // A screen covered by the next one has no box: its rows stay as they are for its return.
+          if (!e.rootBounds?.height) continue;
+          if (!e.isIntersecting) {
+            waiting.delete(e.target);
+            e.target.classList.add(FAR);
+          } else if (e.target.classList.contains(FAR)) waiting.set(e.target, distance(e));
+        }
+        if (waiting.size && !frame) frame = requestAnimationFrame(step);
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+    for (const el of box.children) io.observe(el);
+  });
+
+  return () => {
+    stopped = true;
+    mo.disconnect();
+    io?.disconnect();
+    if (frame) cancelAnimationFrame(frame);
+  };
+}
