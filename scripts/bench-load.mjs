@@ -253,11 +253,15 @@ async function open(page, tap, sel, filled = false) {
 /** Scrolls the top screen's list to its end five times, each time until a new page is drawn. */
 async function scrollRun(page, rowSel) {
   const rows = topPage(page).locator(rowSel);
+  const content = topPage(page).locator('ion-content');
+  // Playwright compiles its helper scripts in the page at their first use: done before the run, so
+  // that they do not count as the list's long tasks.
+  await rows.count();
+  await content.evaluate(() => 0);
   await page.waitForTimeout(500);
   await page.evaluate(() => Object.assign(window.__jank, { on: true, tasks: [], frames: [] }));
   for (let i = 0; i < 5; i++) {
     const before = await rows.count();
-    const content = topPage(page).locator('ion-content');
     const deadline = Date.now() + 15_000;
     while ((await rows.count()) <= before) {
       if (Date.now() > deadline) throw new Error(`no page ${i + 2} after ${before} rows`);
