@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkImage } from './NetworkImage';
-import { FAR } from './rowWindow';
+import { FAR, NEAR } from './rowWindow';
 import { Rows } from './Rows';
 
 // A browser that tells what is on screen: the test says which rows came near or went far, and
@@ -59,6 +59,7 @@ describe('a list that grows', () => {
 });
 
 describe('rows far from the screen', () => {
+  const state = (rows: Element[]) => rows.map((r) => (r.classList.contains(FAR) ? 'far' : r.classList.contains(NEAR) ? 'near' : '-'));
   const entry = (el: Element, isIntersecting: boolean, top = 0): Partial<IntersectionObserverEntry> => ({
     target: el,
     isIntersecting,
@@ -71,18 +72,45 @@ describe('rows far from the screen', () => {
     await act(async () => undefined); // the scrolling box is found
     const rows = [...container.querySelectorAll('.row')];
     act(() => report(rows.map((r, i) => entry(r, i < 1))));
-    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, true, true, true]);
+    // The browser skips the row on screen until the window draws it; the others are boxes.
+    expect(state(rows)).toEqual(['-', 'far', 'far', 'far']);
+    nextFrame();
+    expect(state(rows)).toEqual(['near', 'far', 'far', 'far']);
     // Rows 4 and 2 come near; 4 is on screen, 2 a little below it.
     act(() => report([entry(rows[1], true, 150), entry(rows[3], true, 50)]));
-    expect(rows[3].classList.contains(FAR)).toBe(true);
+    expect(state(rows)).toEqual(['near', 'far', 'far', 'far']);
     nextFrame();
-    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, true, true, false]);
+    expect(state(rows)).toEqual(['near', 'far', 'far', 'near']);
     nextFrame();
-    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, false, true, false]);
+    expect(state(rows)).toEqual(['near', 'near', 'far', 'near']);
     expect(frames).toHaveLength(0);
     // The screen is covered by the next one: nothing changes, for its return.
     act(() => report(rows.map((r) => ({ ...entry(r, false), rootBounds: null }))));
-    expect(rows.map((r) => r.classList.contains(FAR))).toEqual([false, false, true, false]);
+    expect(state(rows)).toEqual(['near', 'near', 'far', 'near']);
+  });
+
+  it('draws rows joining a shown list at once, and holds the rows coming near until a frame without one', async () => {
+    const { container, rerender } = render(list(range(1, 3)));
+    await act(async () => undefined);
+    const first = [...container.querySelectorAll('.row')];
+    act(() => report(first.map((r, i) => entry(r, i > 0, 20 * i))));
+    expect(state(first)).toEqual(['far', '-', '-']);
+    // The next page: one row per frame, each drawn as it joins.
+    rerender(list(range(1, 5)));
+    await act(async () => undefined); // the browser tells of the new row
+    expect(state([...container.querySelectorAll('.row')])).toEqual(['far', '-', '-', 'near']);
+    nextFrame(); // this frame draws the joined row (and adds the next), not the waiting ones
+    await act(async () => undefined);
+    expect(state([...container.querySelectorAll('.row')])).toEqual(['far', '-', '-', 'near', 'near']);
+    nextFrame();
+    nextFrame();
+    expect(state([...container.querySelectorAll('.row')])).toEqual(['far', 'near', '-', 'near', 'near']);
+    nextFrame();
+    expect(state([...container.querySelectorAll('.row')])).toEqual(['far', 'near', 'near', 'near', 'near']);
+    // A list drawn anew leaves its rows to the browser until it is told which are near.
+    rerender(list(range(20, 23)));
+    await act(async () => undefined);
+    expect(state([...container.querySelectorAll('.row')])).toEqual(['-', '-', '-', '-']);
   });
 });
 

@@ -3,6 +3,12 @@
 // again, a few per frame, nearest first.
 
 export const FAR = 'row-far';
+/**
+ * A row known to be near: drawn, with its layout and paint its own. Until the window has seen a
+ * row, the row's list skips it while it is off screen (content-visibility: auto); once seen, the
+ * window decides alone, so the browser does not lock and unlock rows of its own each frame.
+ */
+export const NEAR = 'row-near';
 /** Rows within this distance of the visible part are drawn. */
 const NEAR_MARGIN = '100% 0px';
 
@@ -41,22 +47,38 @@ export function windowRows(box: HTMLElement, perFrame = 1): () => void {
   let io: IntersectionObserver | undefined;
   let frame = 0;
   const waiting = new Map<Element, number>();
+  // Rows joined since the last frame: that frame draws them, and the rows coming near wait.
+  let joined = false;
 
   const step = () => {
     frame = 0;
+    if (joined) {
+      joined = false;
+      frame = requestAnimationFrame(step);
+      return;
+    }
     for (let n = 0; n < perFrame && waiting.size; n++) {
       let next: Element | undefined;
       let best = Infinity;
       for (const [el, d] of waiting) if (d < best) [next, best] = [el, d];
       waiting.delete(next!);
       next!.classList.remove(FAR);
+      next!.classList.add(NEAR);
     }
     if (waiting.size) frame = requestAnimationFrame(step);
   };
 
   const mo = new MutationObserver((records) => {
-    for (const r of records)
-      for (const n of r.addedNodes) if (n instanceof Element && n.parentNode === box) io?.observe(n);
+    const added: Element[] = [];
+    for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && n.parentNode === box) added.push(n);
+    // A few rows joining a list already shown (the next page, step by step) are where the
+    // administrator is looking: drawn at once.
+    const joining = added.length <= perFrame && box.childElementCount > added.length;
+    if (added.length) joined = true;
+    for (const n of added) {
+      if (joining) n.classList.add(NEAR);
+      io?.observe(n);
+    }
     for (const r of records)
       for (const n of r.removedNodes)
         if (n instanceof Element) {
@@ -73,10 +95,12 @@ export function windowRows(box: HTMLElement, perFrame = 1): () => void {
         for (const e of entries) {
           // A screen covered by the next one has no box: its rows stay as they are for its return.
           if (!e.rootBounds?.height) continue;
+          const rows = e.target.classList;
           if (!e.isIntersecting) {
             waiting.delete(e.target);
-            e.target.classList.add(FAR);
-          } else if (e.target.classList.contains(FAR)) waiting.set(e.target, distance(e));
+            rows.remove(NEAR);
+            rows.add(FAR);
+          } else if (!rows.contains(NEAR)) waiting.set(e.target, distance(e));
         }
         if (waiting.size && !frame) frame = requestAnimationFrame(step);
       },
