@@ -8,18 +8,24 @@ import { Rows } from './Rows';
 // runs the frames itself.
 let report: (entries: Partial<IntersectionObserverEntry>[]) => void;
 let frames: FrameRequestCallback[];
+let observed: Set<Element>;
 const nextFrame = () => act(() => frames.splice(0).forEach((f) => f(0)));
 
 beforeEach(() => {
   frames = [];
+  observed = new Set();
   vi.stubGlobal(
     'IntersectionObserver',
     class {
       constructor(cb: (entries: Partial<IntersectionObserverEntry>[]) => void) {
         report = cb;
       }
-      observe() {}
-      unobserve() {}
+      observe(el: Element) {
+        observed.add(el);
+      }
+      unobserve(el: Element) {
+        observed.delete(el);
+      }
       disconnect() {}
     },
   );
@@ -111,6 +117,22 @@ describe('rows far from the screen', () => {
     rerender(list(range(20, 23)));
     await act(async () => undefined);
     expect(state([...container.querySelectorAll('.row')])).toEqual(['-', '-', '-', '-']);
+  });
+});
+
+describe('rows the list moves', () => {
+  it('are still watched after a move, and rows taken away are not', async () => {
+    const { container, rerender } = render(list([1, 2, 3, 4]));
+    await act(async () => undefined);
+    const row = (id: number) => container.querySelector(`[data-id="${id}"]`)!;
+    const [two, three] = [row(2), row(3)];
+    // React keeps 4 in place and moves 3 after it.
+    rerender(list([1, 4, 3]));
+    await act(async () => undefined); // the browser tells of the move
+    expect(row(3)).toBe(three);
+    expect([...container.querySelectorAll('.row')].map((r) => r.getAttribute('data-id'))).toEqual(['1', '4', '3']);
+    expect(observed.has(three)).toBe(true);
+    expect(observed.has(two)).toBe(false);
   });
 });
 

@@ -79,9 +79,10 @@ export function windowRows(box: HTMLElement, perFrame = 1): () => void {
       if (joining) n.classList.add(NEAR);
       io?.observe(n);
     }
+    // A row moved within the list (removed and added again) is still one of its rows.
     for (const r of records)
       for (const n of r.removedNodes)
-        if (n instanceof Element) {
+        if (n instanceof Element && n.parentNode !== box) {
           io?.unobserve(n);
           waiting.delete(n);
         }
@@ -95,12 +96,12 @@ export function windowRows(box: HTMLElement, perFrame = 1): () => void {
         for (const e of entries) {
           // A screen covered by the next one has no box: its rows stay as they are for its return.
           if (!e.rootBounds?.height) continue;
-          const rows = e.target.classList;
+          const cls = e.target.classList;
           if (!e.isIntersecting) {
             waiting.delete(e.target);
-            rows.remove(NEAR);
-            rows.add(FAR);
-          } else if (!rows.contains(NEAR)) waiting.set(e.target, distance(e));
+            cls.remove(NEAR);
+            cls.add(FAR);
+          } else if (!cls.contains(NEAR)) waiting.set(e.target, distance(e));
         }
         if (waiting.size && !frame) frame = requestAnimationFrame(step);
       },
