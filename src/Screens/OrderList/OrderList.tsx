@@ -32,6 +32,7 @@ import { NO_ITEM_FOUND } from '../../Helper/Constant';
 import './OrderList.css';
 import { Glyph } from '../Widgets/Glyph';
 import { Rows } from '../Widgets/Rows';
+import { reachedEnd } from '../Widgets/ListEnd';
 
 const TILE_ICONS = [
   navigateCircleOutline,
@@ -193,10 +194,7 @@ export default function OrderList() {
             <IonInfiniteScroll
               threshold="40px"
               disabled={!s.canPage}
-              onIonInfinite={(e) => {
-                const el = e.target as HTMLIonInfiniteScrollElement;
-                void s.reachedEnd().then(() => el.complete());
-              }}
+              onIonInfinite={reachedEnd(() => s.reachedEnd())}
             >
               <IonInfiniteScrollContent loadingSpinner={null} />
             </IonInfiniteScroll>

@@ -33,6 +33,7 @@ async function arrive(): Promise<HTMLIonInfiniteScrollElement> {
   el.complete = vi.fn(async () => {});
   await act(async () => {
     el.dispatchEvent(new CustomEvent('ionInfinite'));
+    await new Promise((r) => setTimeout(r, 0)); // the page is asked for after the scroll's frame
   });
   return el;
 }

@@ -9,6 +9,18 @@ interface Props<T> {
 }
 
 /**
+ * The handler of an arrival at a list's end: `load` runs in a task of its own after the frame the
+ * scroll came in (asking for a page and showing the spinner would lengthen that frame), and the
+ * loader is completed after it, so the next arrival fires again.
+ */
+export function reachedEnd(load: () => Promise<unknown>) {
+  return (e: CustomEvent) => {
+    const el = e.target as HTMLIonInfiniteScrollElement;
+    setTimeout(() => void load().finally(() => void el.complete()), 0);
+  };
+}
+
+/**
  * The end of a paged list: each arrival there asks for the next page (the same one again after
  * a failure). The loader is completed after every call, so the next arrival fires again.
  */
@@ -18,10 +30,7 @@ export function ListEnd<T>({ list, retry }: Props<T>) {
     <IonInfiniteScroll
       threshold="80px"
       disabled={!list.canPage}
-      onIonInfinite={(e) => {
-        const el = e.target as HTMLIonInfiniteScrollElement;
-        void list.loadMore().finally(() => void el.complete());
-      }}
+      onIonInfinite={reachedEnd(() => list.loadMore())}
     >
       <IonInfiniteScrollContent loadingSpinner="crescent" />
     </IonInfiniteScroll>

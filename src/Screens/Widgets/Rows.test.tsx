@@ -5,11 +5,15 @@ import { FAR, NEAR } from './rowWindow';
 import { Rows } from './Rows';
 
 // A browser that tells what is on screen: the test says which rows came near or went far, and
-// runs the frames itself.
+// runs the frames itself, each with the task just after it.
 let report: (entries: Partial<IntersectionObserverEntry>[]) => void;
 let frames: FrameRequestCallback[];
 let observed: Set<Element>;
-const nextFrame = () => act(() => frames.splice(0).forEach((f) => f(0)));
+const nextFrame = () =>
+  act(() => {
+    frames.splice(0).forEach((f) => f(0));
+    vi.runOnlyPendingTimers();
+  });
 
 beforeEach(() => {
   frames = [];
@@ -31,8 +35,12 @@ beforeEach(() => {
   );
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 const list = (ids: number[], perFrame?: number) => (
   <Rows className="box" perFrame={perFrame}>
@@ -48,8 +56,16 @@ describe('a list that grows', () => {
   it('adds an appended page a few rows per frame, and draws a list with another first row whole', async () => {
     const { container, rerender } = render(list(range(1, 4), 2));
     expect(drawn(container)).toEqual(range(1, 4));
+    // The render that brings the page adds none of it: every step runs in the task after a
+    // frame, which also lays the page out, so that the next frame only paints.
     rerender(list(range(1, 9), 2));
+    expect(drawn(container)).toEqual(range(1, 4));
+    const laidOut = vi.spyOn(container.querySelector('.box') as HTMLElement, 'offsetHeight', 'get');
+    act(() => frames.splice(0).forEach((f) => f(0)));
+    expect(drawn(container)).toEqual(range(1, 4));
+    await act(async () => void vi.runOnlyPendingTimers());
     expect(drawn(container)).toEqual(range(1, 6));
+    expect(laidOut).toHaveBeenCalled();
     nextFrame();
     expect(drawn(container)).toEqual(range(1, 8));
     nextFrame();
@@ -101,18 +117,18 @@ describe('rows far from the screen', () => {
     const first = [...container.querySelectorAll('.row')];
     act(() => report(first.map((r, i) => entry(r, i > 0, 20 * i))));
     expect(state(first)).toEqual(['far', '-', '-']);
-    // The next page: one row per frame, each drawn as it joins.
+    // The next page: one row per frame, each drawn as it joins; the rows coming near wait.
     rerender(list(range(1, 5)));
-    await act(async () => undefined); // the browser tells of the new row
-    expect(state([...container.querySelectorAll('.row')])).toEqual(['far', '-', '-', 'near']);
-    nextFrame(); // this frame draws the joined row (and adds the next), not the waiting ones
-    await act(async () => undefined);
-    expect(state([...container.querySelectorAll('.row')])).toEqual(['far', '-', '-', 'near', 'near']);
-    nextFrame();
+    for (const joined of [['near'], ['near', 'near']]) {
+      nextFrame();
+      await act(async () => undefined); // the browser tells of the new row
+      expect(state([...container.querySelectorAll('.row')])).toEqual(['far', '-', '-', ...joined]);
+    }
     nextFrame();
     expect(state([...container.querySelectorAll('.row')])).toEqual(['far', 'near', '-', 'near', 'near']);
     nextFrame();
     expect(state([...container.querySelectorAll('.row')])).toEqual(['far', 'near', 'near', 'near', 'near']);
+    expect(frames).toHaveLength(0);
     // A list drawn anew leaves its rows to the browser until it is told which are near.
     rerender(list(range(20, 23)));
     await act(async () => undefined);

@@ -1,5 +1,6 @@
 import { Children, isValidElement, useEffect, useLayoutEffect, useReducer, useRef, type HTMLAttributes, type Key } from 'react';
-import { canWindow, windowRows } from './rowWindow';
+import { flushSync } from 'react-dom';
+import { canWindow, windowRows, type RowWindow } from './rowWindow';
 import './Rows.css';
 
 /**
@@ -9,24 +10,34 @@ import './Rows.css';
  */
 export function Rows({ perFrame = 1, children, ...props }: HTMLAttributes<HTMLDivElement> & { perFrame?: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const shown = useRef<{ first: Key | undefined; count: number } | undefined>(undefined);
-  const [, nextStep] = useReducer((n: number) => n + 1, 0);
+  const win = useRef<RowWindow | undefined>(undefined);
+  const shown = useRef<{ first: Key | undefined; count: number; step: number } | undefined>(undefined);
+  const [step, nextStep] = useReducer((n: number) => n + 1, 0);
   const rows = Children.toArray(children);
   const first = isValidElement(rows[0]) ? (rows[0].key ?? undefined) : undefined;
   const before = shown.current;
-  // A list drawn anew (another first row) is drawn whole; a longer one grows step by step.
+  // A list drawn anew (another first row) is drawn whole; a longer one grows step by step, each
+  // step run by the window between two frames (the render that brings the rows adds none).
   const count =
     !canWindow() || before === undefined || before.first !== first || rows.length <= before.count
       ? rows.length
-      : Math.min(rows.length, before.count + perFrame);
+      : Math.min(rows.length, before.count + (step !== before.step ? perFrame : 0));
 
+  const growth = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
-    shown.current = { first, count };
-    if (count >= rows.length) return;
-    const frame = requestAnimationFrame(nextStep);
-    return () => cancelAnimationFrame(frame);
+    shown.current = { first, count, step };
+    growth.current = count < rows.length ? () => flushSync(nextStep) : undefined;
+    win.current?.grow(growth.current);
   });
-  useEffect(() => (box.current ? windowRows(box.current, perFrame) : undefined), [perFrame]);
+  useEffect(() => {
+    if (!box.current) return;
+    const w = (win.current = windowRows(box.current, perFrame));
+    w.grow(growth.current);
+    return () => {
+      w.stop();
+      win.current = undefined;
+    };
+  }, [perFrame]);
   return (
     <div ref={box} {...props}>
       {count < rows.length ? rows.slice(0, count) : rows}

@@ -37,35 +37,54 @@ function distance(e: IntersectionObserverEntry): number {
   return 0;
 }
 
+/** A list's window: `grow` hands it the list's next step of growth, run in the next gap. */
+export interface RowWindow {
+  grow(step: (() => void) | undefined): void;
+  stop(): void;
+}
+
 /**
- * Windows the element children of `box`; `perFrame` rows are drawn again per frame. Returns the
- * stop. Does nothing where the browser cannot tell what is on screen.
+ * Windows the element children of `box`. Once per frame, in a task of its own just after it, the
+ * window either runs the list's next step of growth or draws again up to `perFrame` rows come
+ * near, never both; it then lays the page out in that task, so that the frame after it only
+ * paints. A row's style and layout and its paint are two shorter tasks, with room between them
+ * for a tap, instead of one long frame. Does nothing where the browser cannot tell what is on
+ * screen (its list then grows whole).
  */
-export function windowRows(box: HTMLElement, perFrame = 1): () => void {
-  if (!canWindow()) return () => undefined;
+export function windowRows(box: HTMLElement, perFrame = 1): RowWindow {
+  if (!canWindow()) return { grow: () => undefined, stop: () => undefined };
   let stopped = false;
   let io: IntersectionObserver | undefined;
   let frame = 0;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  let growth: (() => void) | undefined;
   const waiting = new Map<Element, number>();
-  // Rows joined since the last frame: that frame draws them, and the rows coming near wait.
-  let joined = false;
 
-  const step = () => {
-    frame = 0;
-    if (joined) {
-      joined = false;
-      frame = requestAnimationFrame(step);
-      return;
-    }
-    for (let n = 0; n < perFrame && waiting.size; n++) {
-      let next: Element | undefined;
-      let best = Infinity;
-      for (const [el, d] of waiting) if (d < best) [next, best] = [el, d];
-      waiting.delete(next!);
-      next!.classList.remove(FAR);
-      next!.classList.add(NEAR);
-    }
-    if (waiting.size) frame = requestAnimationFrame(step);
+  const gap = () => {
+    task = undefined;
+    if (growth) {
+      const step = growth;
+      growth = undefined;
+      step();
+    } else
+      for (let n = 0; n < perFrame && waiting.size; n++) {
+        let next: Element | undefined;
+        let best = Infinity;
+        for (const [el, d] of waiting) if (d < best) [next, best] = [el, d];
+        waiting.delete(next!);
+        next!.classList.remove(FAR);
+        next!.classList.add(NEAR);
+      }
+    // After the observer below has marked the rows the step added.
+    queueMicrotask(() => void (stopped || box.offsetHeight));
+    schedule();
+  };
+  const schedule = () => {
+    if (stopped || frame || task || (!growth && !waiting.size)) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      task = setTimeout(gap, 0);
+    });
   };
 
   const mo = new MutationObserver((records) => {
@@ -74,7 +93,6 @@ export function windowRows(box: HTMLElement, perFrame = 1): () => void {
     // A few rows joining a list already shown (the next page, step by step) are where the
     // administrator is looking: drawn at once.
     const joining = added.length <= perFrame && box.childElementCount > added.length;
-    if (added.length) joined = true;
     for (const n of added) {
       if (joining) n.classList.add(NEAR);
       io?.observe(n);
@@ -103,17 +121,24 @@ export function windowRows(box: HTMLElement, perFrame = 1): () => void {
             cls.add(FAR);
           } else if (!cls.contains(NEAR)) waiting.set(e.target, distance(e));
         }
-        if (waiting.size && !frame) frame = requestAnimationFrame(step);
+        schedule();
       },
       { root, rootMargin: NEAR_MARGIN },
     );
     for (const el of box.children) io.observe(el);
   });
 
-  return () => {
-    stopped = true;
-    mo.disconnect();
-    io?.disconnect();
-    if (frame) cancelAnimationFrame(frame);
+  return {
+    grow(step) {
+      growth = step;
+      schedule();
+    },
+    stop() {
+      stopped = true;
+      mo.disconnect();
+      io?.disconnect();
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    },
   };
 }
