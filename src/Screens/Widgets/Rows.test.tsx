@@ -106,9 +106,30 @@ describe('rows far from the screen', () => {
     nextFrame();
     expect(state(rows)).toEqual(['near', 'near', 'far', 'near']);
     expect(frames).toHaveLength(0);
+    // A box's controls are out of reach until it is drawn again.
+    expect(rows.map((r) => r.hasAttribute('inert'))).toEqual([false, false, true, false]);
     // The screen is covered by the next one: nothing changes, for its return.
     act(() => report(rows.map((r) => ({ ...entry(r, false), rootBounds: null }))));
     expect(state(rows)).toEqual(['near', 'near', 'far', 'near']);
+  });
+
+  it('leaves a row holding the focus as it is', async () => {
+    const { container } = render(
+      <Rows className="box">
+        {[1, 2].map((id) => (
+          <div key={id} className="row" data-id={id}>
+            <input aria-label={`field ${id}`} />
+          </div>
+        ))}
+      </Rows>,
+    );
+    await act(async () => undefined);
+    const rows = [...container.querySelectorAll('.row')];
+    rows[0].querySelector('input')!.focus();
+    act(() => report(rows.map((r) => entry(r, false))));
+    expect(state(rows)).toEqual(['-', 'far']);
+    expect(rows[0].hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(rows[0].querySelector('input'));
   });
 
   it('draws rows joining a shown list at once, and holds the rows coming near until a frame without one', async () => {

@@ -1,6 +1,6 @@
 // Keeps a long list's off-screen rows out of the browser's work. A row farther than one screen
-// from the visible part is reduced to an empty box of its last size; rows coming near are drawn
-// again, a few per frame, nearest first.
+// from the visible part is reduced to an empty box of its last size, inert; rows coming near are
+// drawn again, a few per frame, nearest first.
 
 export const FAR = 'row-far';
 /**
@@ -74,6 +74,7 @@ export function windowRows(box: HTMLElement, perFrame = 1): RowWindow {
         waiting.delete(next!);
         next!.classList.remove(FAR);
         next!.classList.add(NEAR);
+        next!.removeAttribute('inert');
       }
     // After the observer below has marked the rows the step added.
     queueMicrotask(() => void (stopped || box.offsetHeight));
@@ -117,8 +118,12 @@ export function windowRows(box: HTMLElement, perFrame = 1): RowWindow {
           const cls = e.target.classList;
           if (!e.isIntersecting) {
             waiting.delete(e.target);
+            // A row holding the focus (a field being typed in) stays as it is.
+            if (e.target.contains(document.activeElement)) continue;
             cls.remove(NEAR);
             cls.add(FAR);
+            // Out of reach and out of the accessibility tree while its content is not drawn.
+            e.target.setAttribute('inert', '');
           } else if (!cls.contains(NEAR)) waiting.set(e.target, distance(e));
         }
         schedule();
