@@ -42,6 +42,8 @@ describe('dashboard', () => {
     expect(stats.authorization).toBe(`Bearer ${token}`);
     const logins = await standin.requests('login');
     expect(logins.map((l) => l.fields)).toEqual([{ mobile: '9876543210', password: '12345678' }]);
+    // The delivery boys are asked for once the counters are in.
+    await expect.poll(async () => (await standin.requests('get_delivery_boys')).length).toBe(1);
     const [boys] = await standin.requests('get_delivery_boys');
     expect(boys.hasBody).toBe(false);
     expect(boys.authorization).toBe(stats.authorization);

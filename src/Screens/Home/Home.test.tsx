@@ -32,6 +32,14 @@ function renderHome(stats: unknown[], prefs = { token: 'tok-1', id: '1', usernam
 const drawerLabels = () =>
   [...document.querySelectorAll('ion-menu [data-entry]')].map((e) => e.getAttribute('data-entry'));
 
+/** A drawer entry; the drawer is drawn in the first idle moment, which may follow the counters. */
+const drawerEntry = (label: string) =>
+  waitFor(() => {
+    const el = document.querySelector(`[data-entry="${label}"]`);
+    expect(el).not.toBeNull();
+    return el!;
+  });
+
 describe('dashboard view', () => {
   test('shows the six counters, and each card opens its screen', async () => {
     const { nav, user } = renderHome([statsAnswer()]);
@@ -70,18 +78,21 @@ describe('dashboard view', () => {
   test('the drawer has "Ticket" only with the ticket permission, and "Logout" only while signed in', async () => {
     renderHome([statsAnswer({ permissions: { ...ALL_ON, support_tickets: { read: 'off', update: 'off' } } })]);
     await screen.findByText('Product Sales');
-    expect(drawerLabels()).toEqual([
-      'Home', 'Orders', 'Products', 'Add Product', 'Brands', 'Add Brand', 'Stock Management',
-      'Delivery Boy', 'Customer', 'Change Language', 'Return Requests', 'Privacy Policy', 'Term & Conditions', 'Logout',
-    ]);
+    await waitFor(() =>
+      expect(drawerLabels()).toEqual([
+        'Home', 'Orders', 'Products', 'Add Product', 'Brands', 'Add Brand', 'Stock Management',
+        'Delivery Boy', 'Customer', 'Change Language', 'Return Requests', 'Privacy Policy', 'Term & Conditions', 'Logout',
+      ]),
+    );
     expect(document.querySelector('.drawer-name')!.textContent).toBe('Asha Admin');
   });
 
   test('with the ticket permission "Ticket" follows "Change Language"; without a user id there is no "Logout"', async () => {
     renderHome([statsAnswer()], { token: 'tok-1', id: '', username: '' });
     await screen.findByText('Product Sales');
+    // The drawer is drawn in the first idle moment, which may come after the counters.
+    await waitFor(() => expect(drawerLabels().slice(9, 12)).toEqual(['Change Language', 'Ticket', 'Return Requests']));
     const labels = drawerLabels();
-    expect(labels.slice(9, 12)).toEqual(['Change Language', 'Ticket', 'Return Requests']);
     expect(labels.at(-1)).toBe('Term & Conditions');
     expect(document.querySelectorAll('ion-menu .drawer-divider')).toHaveLength(2);
   });
@@ -90,7 +101,7 @@ describe('dashboard view', () => {
     const { nav, user } = renderHome([statsAnswer()]);
     await screen.findByText('Product Sales');
     expect(session.canReadOrders).toBe(true);
-    await user.click(document.querySelector('[data-entry="Logout"]')!);
+    await user.click(await drawerEntry('Logout'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeInTheDocument();
     const buttons = within(dialog).getAllByRole('button').map((b) => b.textContent);
@@ -106,7 +117,7 @@ describe('dashboard view', () => {
   test('the language dialog lists the eight languages with the saved one marked', async () => {
     const { user } = renderHome([statsAnswer()]);
     await screen.findByText('Product Sales');
-    await user.click(document.querySelector('[data-entry="Change Language"]')!);
+    await user.click(await drawerEntry('Change Language'));
     const dialog = await screen.findByRole('dialog', { name: 'Choose Language' });
     const rows = within(dialog).getAllByRole('radio');
     expect(rows.map((r) => r.textContent)).toEqual(['English', 'Hindi', 'Chinese', 'Spanish', 'Arabic', 'Russian', 'Japanese', 'Deutch']);

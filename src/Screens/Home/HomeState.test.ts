@@ -7,7 +7,7 @@ import { setTableForTests } from '../../Localization/Demo_Localization';
 import type { PrefValue } from '../../platform/preferences';
 import { fakeFetch, fakeNav, installTestPlatform, type FakeAnswer } from '../../test/fakes';
 import { ALL_ON, statsAnswer } from './fixtures';
-import { HomeShared, HomeState } from './HomeState';
+import { HomeShared, HomeState, LATER_WORK_CAP_MS } from './HomeState';
 import { SOMETHING_WENT_WRONG } from '../../Helper/Constant';
 import { drawerEntries, type DrawerItem } from './menu';
 
@@ -66,12 +66,33 @@ describe('session start', () => {
     expect(session.sessionUserName).toBe('Asha');
   });
 
-  test('"get_statistics" is the first request once the token is read; the others follow without waiting for its answer', async () => {
-    const { s, fetch } = setup({ get_statistics: () => new Promise<Response>(() => {}) });
+  test('"get_statistics" is the first request once the token is read; push, delivery boys and language follow its answer', async () => {
+    let answer: (r: Response) => void = () => {};
+    const { s, fetch, push } = setup({ get_statistics: () => new Promise<Response>((r) => (answer = r)) });
     s.mount();
     await settle();
+    expect(fetch.actions()).toEqual(['get_statistics']);
+    expect(push.startPush).not.toHaveBeenCalled();
+    expect(s.selectLan).toBeUndefined();
+    answer(new Response(JSON.stringify(statsAnswer())));
+    await settle();
+    expect(s.counters.order_counter).toBe('40');
     expect(fetch.actions()).toEqual(['get_statistics', 'get_delivery_boys']);
+    expect(push.startPush).toHaveBeenCalledTimes(1);
     expect(s.selectLan).toBe(0);
+  });
+
+  test('a slow statistics answer holds the rest back only for a moment', async () => {
+    vi.useFakeTimers();
+    const { s, fetch, push } = setup({ get_statistics: () => new Promise<Response>(() => {}) });
+    s.mount();
+    await vi.advanceTimersByTimeAsync(LATER_WORK_CAP_MS - 50);
+    expect(fetch.actions()).toEqual(['get_statistics']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fetch.actions()).toEqual(['get_statistics', 'get_delivery_boys']);
+    expect(push.startPush).toHaveBeenCalledTimes(1);
+    expect(s.selectLan).toBe(0);
+    s.unmount();
   });
 
   test('an unset token sends a bare "Bearer "', async () => {

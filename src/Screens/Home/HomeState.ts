@@ -3,6 +3,7 @@ import { ButtonAnimation } from '../../Helper/ButtonAnimation';
 import type { Navigator } from '../../Helper/Navigation';
 import { retryWhenOnline } from '../../Helper/Offline';
 import { ScreenState } from '../../Helper/ScreenState';
+import { whenIdle } from '../../Helper/idle';
 import {
   clearUserSession,
   getPrefrence,
@@ -47,6 +48,9 @@ export interface HomeDeps {
 }
 
 export type Charts = Record<ChartTab, LineChartModel>;
+
+/** The longest the dashboard's other work waits for the counters' answer. */
+export const LATER_WORK_CAP_MS = 1000;
 
 export class HomeState extends ScreenState {
   isLoading = true;
@@ -105,9 +109,10 @@ export class HomeState extends ScreenState {
   }
 
   /**
-   * The token first, so both requests carry it; then everything side by side. The counters'
-   * request goes out first: the delivery boys and the language mark follow as soon as it is on
-   * its way, without waiting for its answer.
+   * The token first, so every request carries it; the counters' request goes out at once. What
+   * does not feed the counters (the push service, the delivery boys, the language mark) follows
+   * them: in the first idle moment after their answer, or after `LATER_WORK_CAP_MS` while that
+   * answer is slow. Run beside it, their code and answers held up the dashboard's first frames.
    */
   async start(): Promise<void> {
     // The counters' own reads run beside the token's; their request waits for it.
@@ -116,12 +121,13 @@ export class HomeState extends ScreenState {
     const stats = this.getStatics();
     await this.tokenRead;
     if (!this.mounted) return;
-    (this.deps.push ?? pushStarter).startPush(this.nav);
     // The later screens' code follows the counters, so that it does not hold them up.
     void stats.finally(() => import('../laterScreens').then((m) => m.prefetchEach(() => this.nav.canGoBack()), () => {}));
-    await Promise.race([sent, stats]);
+    await Promise.race([stats, sent.then(() => new Promise((r) => setTimeout(r, LATER_WORK_CAP_MS)))]);
     this.statsSent = undefined;
+    await new Promise<void>((r) => void whenIdle(r, LATER_WORK_CAP_MS));
     if (!this.mounted) return;
+    (this.deps.push ?? pushStarter).startPush(this.nav);
     void this.getDeliveryBoy();
     void this.getSaveDetail();
   }
