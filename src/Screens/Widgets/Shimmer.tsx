@@ -19,5 +19,5 @@ export function shimmer() {
 
 /** Grid loading placeholder. */
 export function shimmer2() {
-  return <div className="shimmer-box is-plain" aria-busy="true" style={{ width: 207, height: 280, background: '#fff' }} />;
+  return <div className="shimmer-box" aria-busy="true" style={{ width: 207, height: 280, background: '#fff' }} />;
 }
