@@ -1,11 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { perComponentModules, precompress, startupHtml } from './vite.plugins.js';
+import { compileHints, perComponentModules, precompress, startupHtml } from './vite.plugins.js';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     perComponentModules(),
+    // The sign-in screen is part of the entry; the dashboard comes next at every start, and the
+    // later screens are fetched while it is idle.
+    compileHints({ screens: [/\/src\/Screens\/Home\/Home\.tsx$/], tables: [/\/src\/Screens\/laterScreens\.ts$/] }),
     startupHtml({
       // What the start-up and the sign-in screen fetch on their own, one after another otherwise:
       // the preference store's plugin code, Ionic's start-up helpers, the reachability test

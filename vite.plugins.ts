@@ -142,6 +142,48 @@ export function perComponentModules(): Plugin {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Compile hints.
+//
+// V8 compiles a function when it is first called, on the main thread. The start-up calls most of
+// what its entry chunk holds (React, Ionic's runtime and components, the app's start), one
+// function after another, and the dashboard likewise its own chunks. Marked as "all called on
+// load", such a file is compiled whole as it streams in, beside the download, off the main thread.
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the entry chunk and the chunks of the screens: `screens` (modules) and the screens a
+ * `tables` module opens (its dynamic imports), each with its static imports. Libraries a screen
+ * loads on demand (the editor, the PDF writer) stay as they are: they run only in part.
+ */
+export function compileHints(opts: { screens: RegExp[]; tables: RegExp[] }): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After minification (which drops comments) and after Vite put its own lines at the top.
+      order: 'post',
+      handler(_out, bundle: OutputBundle) {
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const facade = (c: OutputChunk, res: RegExp[]) => !!c.facadeModuleId && res.some((re) => re.test(c.facadeModuleId!));
+        const marked = new Set<OutputChunk>();
+        const mark = (c: OutputChunk | undefined) => {
+          if (!c || marked.has(c)) return;
+          marked.add(c);
+          for (const i of c.imports) mark(bundle[i] as OutputChunk);
+        };
+        for (const c of chunks) {
+          if (c.isEntry || facade(c, opts.screens)) mark(c);
+          if (facade(c, opts.tables)) for (const d of c.dynamicImports) mark(bundle[d] as OutputChunk);
+        }
+        // V8 heeds it at the top of a file, before its code.
+        for (const c of marked) c.code = COMPILE_HINT + c.code;
+      },
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
 // index.html: the splash pictures inline, the stylesheet off the first paint, and preload links for what the start-up fetches by
 // itself (plugin code, Ionic's start-up helpers, the sign-in screen, its translation table and
 // picture) so that they come with the entry instead of one round trip after another.

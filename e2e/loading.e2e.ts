@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -40,6 +40,15 @@ describe('serving the app', () => {
     const original = readFileSync(join(dist, file));
     expect(res.body.length).toBeLessThan(original.length / 2);
     expect(decode(res.body).equals(original)).toBe(true);
+  });
+
+  test('the code the start-up and the screens run as they load is marked for V8 to compile as it arrives; libraries loaded on demand are not', () => {
+    // V8 heeds the mark at the top of a file, before its code.
+    const marked = (file: string) => readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const chunk = (stem: string) => `assets/${readdirSync(join(dist, 'assets')).find((f) => new RegExp(`^${stem}-[\\w-]+\\.js$`).test(f))}`;
+    expect(marked(entryScript())).toBe(true);
+    for (const stem of ['Home', 'ProductList', 'OrderDetail']) expect(marked(chunk(stem)), stem).toBe(true);
+    for (const stem of ['quillEditor', 'invoicePdf', 'Charts']) expect(marked(chunk(stem)), stem).toBe(false);
   });
 
   test('without Accept-Encoding the file comes as it is; files without a hash and deep links are revalidated', async () => {
