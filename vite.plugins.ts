@@ -146,8 +146,9 @@ export function perComponentModules(): Plugin {
 //
 // V8 compiles a function when it is first called, on the main thread. The start-up calls most of
 // what its entry chunk holds (React, Ionic's runtime and components, the app's start), one
-// function after another, and the dashboard likewise its own chunks. Marked as "all called on
-// load", such a file is compiled whole as it streams in, beside the download, off the main thread.
+// function after another, and a screen likewise its own chunks when it first draws. Marked as
+// "all called on load", a file is compiled whole up front: a large one while it streams in, off
+// the main thread. The mark leaves the file names as they are (the same build marks the same files).
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
