@@ -7,8 +7,12 @@ export default defineConfig(({ mode }) => ({
     react(),
     perComponentModules(),
     // The sign-in screen is part of the entry; the dashboard comes next at every start, and the
-    // later screens are fetched while it is idle.
-    compileHints({ screens: [/\/src\/Screens\/Home\/Home\.tsx$/], tables: [/\/src\/Screens\/laterScreens\.ts$/] }),
+    // later screens are fetched while it is idle. Quill is fetched while the forms that open the
+    // description editor are idle, and building the editor runs nearly all of it.
+    compileHints({
+      screens: [/\/src\/Screens\/Home\/Home\.tsx$/, /\/src\/Screens\/ProductDescription\/quillEditor\.ts$/],
+      tables: [/\/src\/Screens\/laterScreens\.ts$/],
+    }),
     startupHtml({
       // What the start-up and the sign-in screen fetch on their own, one after another otherwise:
       // the preference store's plugin code, Ionic's start-up helpers, the reachability test

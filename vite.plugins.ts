@@ -154,8 +154,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Marks the entry chunk and the chunks of the screens: `screens` (modules) and the screens a
- * `tables` module opens (its dynamic imports), each with its static imports. Libraries a screen
- * loads on demand (the editor, the PDF writer) stay as they are: they run only in part.
+ * `tables` module opens (its dynamic imports), each with its static imports. Other libraries a
+ * screen loads on demand (the PDF writer, the charts) stay as they are: they run only in part.
  */
 export function compileHints(opts: { screens: RegExp[]; tables: RegExp[] }): Plugin {
   return {

@@ -42,13 +42,13 @@ describe('serving the app', () => {
     expect(decode(res.body).equals(original)).toBe(true);
   });
 
-  test('the code the start-up and the screens run as they load is marked for V8 to compile as it arrives; libraries loaded on demand are not', () => {
+  test('the code the start-up and the screens run as they load is marked for V8 to compile as it arrives; libraries loaded on demand and run only in part are not', () => {
     // V8 heeds the mark at the top of a file, before its code.
     const marked = (file: string) => readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
     const chunk = (stem: string) => `assets/${readdirSync(join(dist, 'assets')).find((f) => new RegExp(`^${stem}-[\\w-]+\\.js$`).test(f))}`;
     expect(marked(entryScript())).toBe(true);
-    for (const stem of ['Home', 'ProductList', 'OrderDetail']) expect(marked(chunk(stem)), stem).toBe(true);
-    for (const stem of ['quillEditor', 'invoicePdf', 'Charts']) expect(marked(chunk(stem)), stem).toBe(false);
+    for (const stem of ['Home', 'ProductList', 'OrderDetail', 'quillEditor']) expect(marked(chunk(stem)), stem).toBe(true);
+    for (const stem of ['invoicePdf', 'Charts']) expect(marked(chunk(stem)), stem).toBe(false);
   });
 
   test('without Accept-Encoding the file comes as it is; files without a hash and deep links are revalidated', async () => {
