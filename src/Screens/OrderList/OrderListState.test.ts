@@ -88,6 +88,34 @@ describe('opening', () => {
     expect(NO_ITEM_FOUND).toBe('No Item Found..!!');
     expect(snacks).toEqual([]);
   });
+
+  test("a page's own count goes out beside it: its rows wait for the count, and the count's time-out drops them", async () => {
+    vi.useFakeTimers();
+    let answer!: (r: Response) => void;
+    const f = fakeFetch({
+      get_orders: () => new Promise<Response>((r) => (answer = r)),
+      get_order_tracking: [trackingCount, () => new Promise<Response>(() => {})],
+    });
+    const { s } = open();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(f.actions()).toEqual(['get_order_tracking', 'get_orders', 'get_order_tracking']);
+    answer(new Response(JSON.stringify(ordersPage(3))));
+    await vi.advanceTimersByTimeAsync(10);
+    expect([s.isLoading, s.orders.length]).toEqual([true, 0]);
+    await vi.advanceTimersByTimeAsync(50_000);
+    expect([s.isLoading, s.orders.length]).toEqual([false, 0]);
+    expect(snacks).toEqual([SOMETHING_WENT_WRONG]);
+  });
+
+  test('an error answer ends the page without waiting for its count', async () => {
+    fakeFetch({
+      get_orders: { body: { error: true, message: 'No Order(s) Found !' } },
+      get_order_tracking: [trackingCount, () => new Promise<Response>(() => {})],
+    });
+    const { s } = open();
+    await idle();
+    expect([s.isLoading, s.firstPageError]).toEqual([false, true]);
+  });
 });
 
 describe('paging', () => {

@@ -212,14 +212,20 @@ export class OrderListState extends ScreenState {
       activeStatus: this.activeStatus,
       orderType: this.orderType,
     });
+    // The page's own Tracking count goes out beside the page, not after its answer, so the rows
+    // wait for one round trip instead of two. It is still awaited before they are taken, and its
+    // failure still fails the page; after an error answer it is not waited for.
     // Neither the fields (a search may be a customer's number) nor the answer are logged.
-    const json = decodeAnswer(await postForm(getOrdersApi, fields));
+    const answer = postForm(getOrdersApi, fields);
+    const count = this.getTotalOrderTrackingNumber();
+    count.catch(() => {});
+    const json = decodeAnswer(await answer);
     let rows: Order_Model[] = [];
     let size = 0;
     if (json.error === false) {
       // The counters hold even when a row of the page turns out unreadable.
       this.storeCounters(json);
-      await this.getTotalOrderTrackingNumber();
+      await count;
       ({ rows, size } = readOptionalList(json.data, Order_Model.fromJson));
     }
     if (this.isCurrent(held)) this.listMode = 'getOrder';
