@@ -58,16 +58,27 @@ function ionicParts(file: string): Map<string, Part> {
   for (const h of INTERNAL_HELPERS) bindings.set(h, `import { ${helperExport(h)} as ${h} } from '@ionic/react';`);
 
   const parts = new Map<string, Part>();
-  const def = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createComponent|createRoutingComponent|createInlineOverlayComponent)\([\s\S]*?\);$/gm;
-  for (const m of src.matchAll(def)) {
-    const used = new Set(m[0].match(/[\w$]+/g));
+  const add = (name: string, code: string) => {
+    const used = new Set(code.match(/[\w$]+/g));
     const imports = [...bindings].filter(([local]) => used.has(local)).map(([, line]) => line);
-    parts.set(m[1], { imports, code: `export ${m[0]}` });
-  }
+    parts.set(name, { imports, code });
+  };
+  const def = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createComponent|createRoutingComponent|createInlineOverlayComponent)\([\s\S]*?\);$/gm;
+  for (const m of src.matchAll(def)) add(m[1], `export ${m[0]}`);
+  // IonIcon is a class around its element's wrapper: left in the package module it would bring
+  // ionicons' own runtime into the start-up with it, though the sign-in shows no <ion-icon>.
+  const icon = [
+    /^const IonIconInner = [^\n]*;$/m,
+    /^const getConfig = \(\) => \{$[\s\S]*?^\};$/m,
+    /^class IonIconContainer extends React\.PureComponent \{$[\s\S]*?^\}$/m,
+    /^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m,
+  ].map((re) => src.match(re)?.[0]);
+  if (icon.some((c) => c === undefined)) throw new Error('per-component-modules: IonIcon is no longer written as this plugin expects');
+  add('IonIcon', `${icon.join('\n')}\nexport { IonIcon };`);
   return parts;
 }
 
-const INTERNAL_HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent'];
+const INTERNAL_HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent', 'createReactComponent', 'createForwardRef', 'NavContext'];
 const helperExport = (h: string) => `__split_${h}`;
 
 /** ionicons/icons: one `export const name = "data:…"` per icon. */

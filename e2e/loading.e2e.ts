@@ -51,6 +51,15 @@ describe('serving the app', () => {
     for (const stem of ['invoicePdf', 'Charts']) expect(marked(chunk(stem)), stem).toBe(false);
   });
 
+  test("the sign-in's files hold no icon runtime: ionicons comes with the screens that draw an <ion-icon>", () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/rel="modulepreload" crossorigin href="\/(assets\/[\w.-]+\.js)"/g)].map((m) => m[1]);
+    expect(preloads.length).toBeGreaterThan(0);
+    for (const file of [entryScript(), ...preloads]) {
+      expect(readFileSync(join(dist, file), 'utf8'), file).not.toMatch(/namespace:[`"']ionicons[`"']/);
+    }
+  });
+
   test('without Accept-Encoding the file comes as it is; files without a hash and deep links are revalidated', async () => {
     const file = entryScript();
     const plain = await raw('/' + file);

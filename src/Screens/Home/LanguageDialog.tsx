@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useT } from '../../Localization/Demo_Localization';
 import { AppDialog } from '../Widgets/AppDialog';
+import { Glyph } from '../Widgets/Glyph';
 import { LANGUAGES } from './menu';
 
 interface Props {
@@ -26,7 +26,7 @@ export function LanguageDialog({ open, selected, onPick, onDismiss }: Props) {
             data-code={l.code}
             onClick={() => onPick(i)}
           >
-            <span className="language-dot">{selected === i && <IonIcon icon={checkmark} aria-hidden="true" />}</span>
+            <span className="language-dot">{selected === i && <Glyph icon={checkmark} />}</span>
             <span className="language-name">{l.title()}</span>
           </button>
         ))}
