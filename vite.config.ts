@@ -36,6 +36,10 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // A font file stays a file: inlined into the stylesheet as base64 (the small Greek-extended
+    // subsets) it could not be compressed and came with every start, though hardly any page
+    // draws those letters; as a file it loads only when one does.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
       // Ionic declares no side effects; without this hint the whole library is kept.
       treeshake: {

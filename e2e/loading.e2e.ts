@@ -60,6 +60,12 @@ describe('serving the app', () => {
     }
   });
 
+  test('fonts stay files of their own: a stylesheet holding one inline (base64, beyond compression) would carry it to every start', () => {
+    const sheets = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const f of sheets) expect(readFileSync(join(dist, 'assets', f), 'utf8'), f).not.toContain('url(data:font');
+  });
+
   test('without Accept-Encoding the file comes as it is; files without a hash and deep links are revalidated', async () => {
     const file = entryScript();
     const plain = await raw('/' + file);
