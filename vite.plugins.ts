@@ -56,6 +56,7 @@ function ionicParts(file: string): Map<string, Part> {
   }
   // Helpers that live inside the module itself, exported for the parts by `ionicIndexExports`.
   for (const h of INTERNAL_HELPERS) bindings.set(h, `import { ${helperExport(h)} as ${h} } from '@ionic/react';`);
+  for (const h of PUBLIC_HELPERS) bindings.set(h, `import { ${h} } from '@ionic/react';`);
 
   const parts = new Map<string, Part>();
   const add = (name: string, code: string) => {
@@ -69,7 +70,6 @@ function ionicParts(file: string): Map<string, Part> {
   // ionicons' own runtime into the start-up with it, though the sign-in shows no <ion-icon>.
   const icon = [
     /^const IonIconInner = [^\n]*;$/m,
-    /^const getConfig = \(\) => \{$[\s\S]*?^\};$/m,
     /^class IonIconContainer extends React\.PureComponent \{$[\s\S]*?^\}$/m,
     /^const IonIcon = createForwardRef\(IonIconContainer, 'IonIcon'\);$/m,
   ].map((re) => src.match(re)?.[0]);
@@ -79,6 +79,8 @@ function ionicParts(file: string): Map<string, Part> {
 }
 
 const INTERNAL_HELPERS = ['createRoutingComponent', 'createInlineOverlayComponent', 'createReactComponent', 'createForwardRef', 'NavContext'];
+/** What the parts take from the package's own exports. */
+const PUBLIC_HELPERS = ['getConfig'];
 const helperExport = (h: string) => `__split_${h}`;
 
 /** ionicons/icons: one `export const name = "data:…"` per icon. */
